@@ -1,0 +1,22 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['web/dist/', 'android/', 'ios/', 'coverage/', 'test-results/', 'e2e/artifacts/'],
+  rules: {
+    // nothing personal or secret goes to the console
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|passwd|mobile|phone|idCard|smsCode|bankCard|cardNo)$/i]",
+        message: 'Do not log secrets or personal data.',
+      },
+    ],
+  },
+  overrides: [
+    {
+      files: ['server/**', 'web/**', 'e2e/**', 'bench/**', 'test/**', '*.config.js', '.ci/**'],
+      env: { node: true },
+    },
+  ],
+};

@@ -1,0 +1,26 @@
+const esmPackages = [
+  '(jest-)?react-native[^/]*',
+  '@react-native[^/]*',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  '@reduxjs',
+  '@sentry',
+  '@d11',
+  '@native-html',
+  'lottie-react-native',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/test/resolver.js',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/server/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  moduleNameMapper: {
+    // Platform layers: Jest runs the same fakes as the browser build.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.web',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

@@ -1,0 +1,45 @@
+import http from '@/services/http';
+import { setupStandIn } from '../test/standin';
+
+const standIn = setupStandIn();
+
+describe('stand-in back end', () => {
+  it('answers in the ApiResponse form and can be steered', async () => {
+    await expect(
+      http.get('/app-api/__health').then(r => r.data),
+    ).resolves.toEqual({
+      code: 200,
+      msg: '操作成功',
+      data: { ok: true },
+    });
+
+    standIn.current.control.next({
+      path: '/app-api/__health',
+      code: 500,
+      msg: '坏了',
+    });
+    expect((await http.get('/app-api/__health')).data).toMatchObject({
+      code: 500,
+      msg: '坏了',
+    });
+
+    standIn.current.control.next({ path: '/app-api/__health', status: 401 });
+    await expect(http.get('/app-api/__health')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+
+    standIn.current.control.next({ path: '/app-api/__health', raw: '<html>' });
+    expect((await http.get('/app-api/__health')).data).toBe('<html>');
+
+    expect(
+      standIn.current.control.requestsTo('/app-api/__health'),
+    ).toHaveLength(4);
+  });
+
+  it('serves generated CDN pictures and the web host pages', async () => {
+    const img = await fetch(`${standIn.current.url}/cdn/mall/goods/1.png`);
+    expect(img.headers.get('content-type')).toContain('image/svg+xml');
+    const page = await fetch(`${standIn.current.webUrl}/../../etc/passwd`);
+    expect(page.status).toBe(404);
+  });
+});

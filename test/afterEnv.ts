@@ -1,0 +1,6 @@
+// Each test starts with empty device storage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
