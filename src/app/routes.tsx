@@ -1,0 +1,124 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RootStackParamList, RouteName } from './navigationTypes';
+
+// Screens (one import per screen; each is exported wrapped by withPageWrap).
+
+export type RouteEntry = {
+  [N in RouteName]: {
+    name: N;
+    /** A label of the screen; nothing shows it (no navigator headers). */
+    title?: string;
+    /** Unset until the screen is built; such a route is not registered. */
+    component?: ComponentType<any>;
+    /** Merged over { headerShown: false }. */
+    options?: NativeStackNavigationOptions;
+    /** Parameter defaults; the caller's parameters win. */
+    initialParams?: Partial<NonNullable<RootStackParamList[N]>>;
+  };
+}[RouteName];
+
+const modalWebviewOptions: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  // Android's native stack has no modal transition of its own.
+  ...(Platform.OS === 'android' ? { animation: 'slide_from_bottom' } : {}),
+};
+
+const webviewDefaults = { title: '', headerShown: true };
+
+const routes: RouteEntry[] = [
+  { name: 'Index', title: '青禾集' },
+  { name: 'Search', title: '搜索', options: { animation: 'none' } },
+  { name: 'DoukeSearch', title: '搜索', options: { animation: 'none' } },
+  { name: 'GoodsDetail', title: '商品详情' },
+  { name: 'DoukeGoodsDetail', title: '商品详情' },
+  { name: 'Settings', title: '设置' },
+  { name: 'Nickname', title: '修改昵称' },
+  { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
+  { name: 'KekeList', title: '柯柯列表' },
+  { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
+  { name: 'MyAuthority', title: '我的授权' },
+  { name: 'Login', title: '登录页', options: { gestureEnabled: false } },
+  { name: 'UpdatePassword', title: '重置' },
+  { name: 'Earn', title: '赚钱收益' },
+  { name: 'AccountInfo', title: '账号信息' },
+  { name: 'ContentOrder', title: '内容分发订单' },
+  { name: 'OrderList', title: '我的订单' },
+  { name: 'Message', title: '消息中心' },
+  { name: 'MessageDetail', title: '通知详情', initialParams: { id: '' } },
+  { name: 'AboutUs', title: '关于我们' },
+  { name: 'MyWallet', title: '我的钱包' },
+  { name: 'SubsidyEarnings', title: '补贴收益' },
+  { name: 'SubsidySignProfile', title: '实名签约' },
+  {
+    name: 'SubsidySignResult',
+    title: '签约结果',
+    initialParams: { signKey: '' },
+  },
+  { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
+  { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
+  { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
+  { name: 'ProceedsCard', title: '收款卡包' },
+  {
+    name: 'ProceedsCardAdd',
+    title: '添加收款卡包',
+    initialParams: { type: 'bank' },
+  },
+  {
+    name: 'ProceedsCardDetail',
+    title: '收款卡包详情',
+    initialParams: { type: 'bank', id: '' },
+  },
+  { name: 'SubsidyBill', title: '补贴收益我的账单' },
+  { name: 'Webview', initialParams: webviewDefaults },
+  {
+    name: 'ShowcaseWindow',
+    title: '我的橱窗',
+    initialParams: { accountId: '' },
+  },
+  { name: 'Brand', title: '品牌专区' },
+  { name: 'Activity', title: '活动详情' },
+  { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
+  { name: 'Category', title: '商品分类' },
+  { name: 'DoukeCategory', title: '商品分类' },
+  { name: 'Identification', title: '实名认证' },
+  { name: 'StudyVideo', title: '学习视频' },
+  {
+    name: 'AuthCode',
+    title: '关联抖音账号',
+    initialParams: { type: 'authDyAccount', accountId: '' },
+  },
+  {
+    name: 'LiveGoodsDetail',
+    title: '直播同款商品',
+    initialParams: { id: '', productId: '', kolId: null },
+  },
+  { name: 'SettlementList', title: '结算清单' },
+  { name: 'WithdrawList', title: '提现记录' },
+  { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
+  { name: 'LiveMaterialSearch', title: '直播素材搜索' },
+  { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },
+  { name: 'LiveMaterialFolder', title: '直播素材文件' },
+  {
+    name: 'LiveMaterialGoods',
+    title: '直播素材关联商品',
+    // `time` defaults to the moment the screen opens, so the screen fills it.
+    initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
+  },
+  { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
+  {
+    name: 'ModalWebview',
+    options: modalWebviewOptions,
+    initialParams: webviewDefaults,
+  },
+  { name: 'VideoPlayer', initialParams: { url: '' } },
+];
+
+/** The routes whose screens exist, in table order. */
+export const registeredRoutes = (table: RouteEntry[] = routes) =>
+  table.filter(
+    (r): r is RouteEntry & { component: ComponentType<any> } => !!r.component,
+  );
+
+export default routes;
