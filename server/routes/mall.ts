@@ -11,6 +11,12 @@ const card = (g: MallGoods) => ({
   sale: g.sale,
 });
 
+const without = <T extends object, K extends keyof T>(o: T, key: K) => {
+  const copy = { ...o };
+  delete copy[key];
+  return copy as Omit<T, K>;
+};
+
 const same = (a: unknown, b: string | undefined) =>
   b === undefined || b === '' || String(a) === b;
 
@@ -37,8 +43,7 @@ export default defineRoutes(r => {
     if (!g) {
       return fail(500, '商品不存在或已下架');
     }
-    const { pic: _pic, ...detail } = g;
-    return detail;
+    return without(g, 'pic');
   });
 
   r.get('/app-api/mall/portal/app/product/listBrand', () =>
@@ -54,8 +59,7 @@ export default defineRoutes(r => {
     if (!a || !query.activityId) {
       return fail(500, '活动不存在或已结束');
     }
-    const { productIds: _ids, ...detail } = a;
-    return detail;
+    return without(a, 'productIds');
   });
 
   r.get('/app-api/mall/portal/home/activityProductList', ({ query }) => {
@@ -77,7 +81,7 @@ export default defineRoutes(r => {
   r.get('/app-api/mall/portal/home/activityList', ({ query }) =>
     fixtures.activities
       .filter(() => same('app', query.platform))
-      .map(({ productIds: _ids, ...a }) => a),
+      .map(a => without(a, 'productIds')),
   );
 
   r.get('/app-api/mall/portal/app/product/shopwindow/page', ({ query }) => {
