@@ -1,0 +1,33 @@
+#!/usr/bin/env node
+// `npm run web`: build the browser app and serve it with the stand-in back end.
+//   --no-build   serve the existing web/dist (built when missing)
+//   --dev        a development build (faster, with source maps)
+const { spawn, spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(__dirname, 'dist');
+const args = process.argv.slice(2);
+
+if (!args.includes('--no-build') || !fs.existsSync(path.join(dist, 'index.html'))) {
+  const mode = args.includes('--dev') ? 'development' : 'production';
+  const r = spawnSync(
+    process.execPath,
+    [require.resolve('webpack-cli/bin/cli.js'), '--config', 'web/webpack.config.js', '--mode', mode],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (r.status !== 0) {
+    process.exit(r.status ?? 1);
+  }
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, STANDIN_APP_DIR: dist },
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', code => process.exit(code ?? 0));
