@@ -1,0 +1,209 @@
+import { Platform } from 'react-native';
+import http from './http';
+import { navigate, type RouteName } from './navigation';
+import { boundStore } from './storeBinding';
+import { handleErrorToast } from './toast';
+import { loadToken } from './tokenStorage';
+import { versionName } from '@/utils/version';
+
+export {
+  handleErrorToast,
+  resetToastDebounce,
+  DEFAULT_ERROR_TEXT,
+  TOAST_QUIET_MS,
+} from './toast';
+
+export interface RequestOptions {
+  /** "get", "post" or "put", in either case. */
+  method?: string;
+  /** A path under the API base URL, beginning with "/app-api/". */
+  url: string;
+  /** Query; null or absent values are left out. */
+  params?: object;
+  /** JSON body. */
+  data?: unknown;
+  /** Carried along; bodies are always JSON. */
+  dataType?: string;
+}
+
+/** The body of every API reply. */
+export interface ApiResponse<T = any> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export const TOKEN_INVALID_TEXT = '抖音授权信息失效，请重新扫码授权';
+export const TOKEN_INVALID_TOAST_MS = 1500;
+/** Delay between the expired-authorisation toast and opening AuthCode. */
+export const AUTH_CODE_DELAY_MS = 1600;
+
+/** Rejects the calls that were parked under a login that has since ended. */
+export class LoginEndedError extends Error {
+  constructor() {
+    super('登录已结束，等待重新登录的请求已取消');
+    this.name = 'LoginEndedError';
+  }
+}
+
+interface ParkedCall {
+  options: RequestOptions;
+  resolve: (body: ApiResponse) => void;
+  reject: (reason: unknown) => void;
+}
+
+let retryQueue: ParkedCall[] = [];
+// Bumped at logout: a 401 for a call sent under the ended login is not parked.
+let loginEra = 0;
+
+async function currentToken(): Promise<string> {
+  const store = boundStore();
+  const inStore = store?.getToken() ?? '';
+  if (inStore) {
+    return inStore;
+  }
+  const stored = await loadToken();
+  store?.setToken(stored);
+  return stored;
+}
+
+function buildHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    Authorization: token,
+    appVersion: versionName,
+  };
+  // Browsers refuse to let scripts set this one.
+  if (Platform.OS !== 'web') {
+    headers['Accept-Encoding'] = 'gzip';
+  }
+  return headers;
+}
+
+/** The account id of a "tokenInvalid_<id>_..." message. */
+export function accountIdOf(msg: string): string | undefined {
+  const first = msg.indexOf('_');
+  if (first < 0) {
+    return undefined;
+  }
+  const second = msg.indexOf('_', first + 1);
+  return msg.slice(first + 1, second < 0 ? undefined : second);
+}
+
+function failWithToast(reason: unknown, reject: (r: unknown) => void) {
+  handleErrorToast(reason);
+  reject(reason);
+}
+
+function handleReply(body: unknown, call: ParkedCall, era: number) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    const error = Object.assign(new Error('reply body is not a JSON object'), {
+      body,
+    });
+    failWithToast(error, call.reject);
+    return;
+  }
+  const reply = body as ApiResponse;
+  const code = typeof reply.code === 'number' ? reply.code : NaN;
+  if (code === 200 || code === 0) {
+    call.resolve(reply);
+    return;
+  }
+  if (code === 401) {
+    if (era !== loginEra) {
+      call.reject(new LoginEndedError());
+      return;
+    }
+    retryQueue.push(call);
+    navigate('Login' as RouteName);
+    return;
+  }
+  call.reject(reply);
+  const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  if (msg.includes('tokenInvalid')) {
+    handleErrorToast({
+      msg: TOKEN_INVALID_TEXT,
+      duration: TOKEN_INVALID_TOAST_MS,
+    });
+    const accountId = accountIdOf(msg);
+    setTimeout(() => {
+      navigate(
+        'AuthCode' as RouteName,
+        (accountId === undefined
+          ? { type: 'refreshBasic' }
+          : { type: 'refreshBasic', accountId }) as never,
+      );
+    }, AUTH_CODE_DELAY_MS);
+    return;
+  }
+  handleErrorToast(reply);
+}
+
+function send(call: ParkedCall) {
+  const era = loginEra;
+  const { method = 'get', url, params, data } = call.options;
+  currentToken().then(token => {
+    http
+      .request({
+        method: method.toLowerCase(),
+        url,
+        params,
+        data,
+        headers: buildHeaders(token),
+      })
+      .then(
+        response => {
+          try {
+            handleReply(response.data, call, era);
+          } catch (e) {
+            failWithToast(e, call.reject);
+          }
+        },
+        error => failWithToast(error, call.reject),
+      );
+  }, call.reject);
+}
+
+/**
+ * The one road to the back end: resolves with the whole reply body when its
+ * `code` is 200 or 0; stays pending on 401 until `execRetry`; otherwise asks
+ * for a toast and rejects.
+ */
+export default function request<T = any>(
+  options: RequestOptions,
+): Promise<ApiResponse<T>> {
+  return new Promise<ApiResponse<T>>((resolve, reject) => {
+    send({
+      options,
+      resolve: resolve as (body: ApiResponse) => void,
+      reject,
+    });
+  });
+}
+
+/** Sends every parked call again, with the token stored since. */
+export function execRetry() {
+  const parked = retryQueue;
+  retryQueue = [];
+  parked.forEach(call => {
+    request(call.options).then(call.resolve, call.reject);
+  });
+}
+
+/** At logout: parked calls never run under the next login. */
+export function rejectParkedCalls() {
+  loginEra += 1;
+  const parked = retryQueue;
+  retryQueue = [];
+  parked.forEach(call => call.reject(new LoginEndedError()));
+}
+
+/** How many calls wait for a new login. */
+export function parkedCallCount() {
+  return retryQueue.length;
+}
+
+/** Tests only. */
+export function resetRequestState() {
+  retryQueue = [];
+  loginEra = 0;
+}

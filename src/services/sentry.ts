@@ -1,0 +1,53 @@
+/*
+ * Error reporting, started first by the entry so crashes of everything after
+ * it are reported. Every event, breadcrumb and store snapshot is scrubbed
+ * before it leaves the device.
+ */
+import * as Sentry from '@sentry/react-native';
+import config from '@/config';
+import {
+  beforeBreadcrumb,
+  beforeSend,
+  redactStr,
+  scrubObject,
+  stateTransformer,
+} from './redaction';
+
+export {
+  beforeBreadcrumb,
+  beforeSend,
+  redactStr,
+  scrubObject,
+  stateTransformer,
+};
+
+/** Registered with the navigation container by the root once it is ready. */
+export const navigationIntegration = Sentry.reactNavigationIntegration({
+  enableTimeToInitialDisplay: true,
+});
+export const reactNavigationIntegration = navigationIntegration;
+
+Sentry.init({
+  dsn: config.sentry.dsn || undefined,
+  environment: config.sentry.environment,
+  release: config.sentry.release,
+  dist: config.sentry.dist,
+  debug: false,
+  enableNative: true,
+  enableNativeCrashHandling: true,
+  sendDefaultPii: false,
+  tracesSampleRate: config.sentry.tracesSampleRate,
+  integrations: [navigationIntegration],
+  beforeSend: event => beforeSend(event),
+  beforeBreadcrumb: breadcrumb => beforeBreadcrumb(breadcrumb),
+});
+
+/** The store enhancer that attaches the scrubbed state to reports. */
+export const sentryReduxEnhancer = Sentry.createReduxEnhancer({
+  stateTransformer,
+});
+
+/** The root wrapper of the error-reporting client. */
+export const wrap = Sentry.wrap;
+
+export default Sentry;

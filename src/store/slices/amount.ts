@@ -1,0 +1,65 @@
+import {
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { queryAmountInfo } from '@/api/wallet';
+import { AMOUNT_FIELDS, type AmountInfo } from '../types';
+
+export interface AmountState {
+  amountInfo: AmountInfo;
+}
+
+const ZERO = '0.00';
+
+/** The wallet figures of a reply: missing, empty or 0 money reads "0.00". */
+export function toAmountInfo(payload: Partial<AmountInfo> | null | undefined) {
+  const source = (payload ?? {}) as Partial<AmountInfo>;
+  const info = {} as AmountInfo;
+  for (const field of AMOUNT_FIELDS) {
+    const v = source[field];
+    info[field] =
+      v === undefined || v === null || v === '' || v === 0 ? ZERO : v;
+  }
+  if ('doukeBankCardSize' in source) {
+    info.doukeBankCardSize = source.doukeBankCardSize;
+  }
+  return info;
+}
+
+const initialState: AmountState = {
+  amountInfo: { ...toAmountInfo({}), doukeBankCardSize: 0 },
+};
+
+const amountSlice = createSlice({
+  name: 'amount',
+  initialState,
+  reducers: {
+    setAmountInfo(
+      state,
+      action: PayloadAction<Partial<AmountInfo> | null | undefined>,
+    ) {
+      state.amountInfo = toAmountInfo(action.payload);
+    },
+  },
+  selectors: {
+    selectAmountInfo: state => state.amountInfo,
+  },
+});
+
+export const { setAmountInfo } = amountSlice.actions;
+export const { selectAmountInfo } = amountSlice.selectors;
+export default amountSlice.reducer;
+
+/** Loads the wallet figures; a failure changes nothing. */
+export const getAmountInfo =
+  (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> =>
+  async dispatch => {
+    try {
+      const res = await queryAmountInfo();
+      dispatch(setAmountInfo(res.data ?? {}));
+    } catch {
+      // toast shown by the request client
+    }
+  };

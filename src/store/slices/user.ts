@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { logout, videoUserMemberInfo } from '@/api/account';
+import { navigate, type RouteName } from '@/services/navigation';
+import { rejectParkedCalls } from '@/services/request';
+import { loadToken, saveToken } from '@/services/tokenStorage';
+import type { UserInfo } from '../types';
+
+export const USERINFO_KEY = 'USERINFO';
+
+export interface UserState {
+  token: string;
+  userInfo: UserInfo;
+  haveQuickLogin: boolean;
+  /** The carrier number token of the one-tap prefetch; false until set. */
+  phoneToken: string | false;
+}
+
+const initialState: UserState = {
+  token: '',
+  userInfo: {},
+  haveQuickLogin: false,
+  phoneToken: false,
+};
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    setToken(state, action: PayloadAction<string | null | undefined>) {
+      state.token = action.payload || '';
+    },
+    setUserInfo(state, action: PayloadAction<UserInfo | null | undefined>) {
+      state.userInfo = action.payload || {};
+    },
+    setHaveQuickLogin(state, action: PayloadAction<boolean | undefined>) {
+      state.haveQuickLogin = action.payload || false;
+    },
+    setPhoneToken(state, action: PayloadAction<string | null | undefined>) {
+      state.phoneToken = action.payload || '';
+    },
+  },
+  selectors: {
+    selectToken: state => state.token,
+    selectUserInfo: state => state.userInfo,
+    selectHaveQuickLogin: state => state.haveQuickLogin,
+    selectPhoneToken: state => state.phoneToken,
+  },
+});
+
+export const { setToken, setUserInfo, setHaveQuickLogin, setPhoneToken } =
+  userSlice.actions;
+export const {
+  selectToken,
+  selectUserInfo,
+  selectHaveQuickLogin,
+  selectPhoneToken,
+} = userSlice.selectors;
+export default userSlice.reducer;
+
+type UserThunk<R = void> = ThunkAction<
+  R,
+  { user: UserState },
+  unknown,
+  UnknownAction
+>;
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** A stored profile text as a record; undefined when it is no JSON record. */
+function parseProfile(text: string | null): UserInfo | undefined {
+  if (!text) {
+    return {};
+  }
+  try {
+    const value = JSON.parse(text);
+    if (value === null) {
+      return {};
+    }
+    return typeof value === 'object' && !Array.isArray(value)
+      ? (value as UserInfo)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts the stored token and profile into the store when it lacks them. */
+export const initUserStore =
+  (): UserThunk<Promise<void>> => async (dispatch, getState) => {
+    const { token, userInfo } = getState().user;
+    const [storedToken, storedProfile] = await Promise.all([
+      token ? token : loadToken().catch(() => ''),
+      Object.keys(userInfo).length > 0
+        ? userInfo
+        : AsyncStorage.getItem(USERINFO_KEY)
+            .then(text => parseProfile(text) ?? {})
+            .catch(() => ({})),
+    ]);
+    dispatch(setToken(storedToken));
+    dispatch(setUserInfo(storedProfile));
+  };
+
+/** Shows the stored profile at once, then the service's. */
+export const getUserInfo = (): UserThunk<Promise<void>> => async dispatch => {
+  let answered = false;
+  AsyncStorage.getItem(USERINFO_KEY).then(
+    text => {
+      const profile = parseProfile(text);
+      if (!answered && profile) {
+        dispatch(setUserInfo(profile));
+      }
+    },
+    () => undefined,
+  );
+  try {
+    const res = await videoUserMemberInfo();
+    answered = true;
+    const profile = res.data ?? {};
+    AsyncStorage.setItem(USERINFO_KEY, JSON.stringify(profile)).catch(
+      () => undefined,
+    );
+    dispatch(setUserInfo(profile));
+  } catch {
+    // the request client has shown its toast; the profile stays
+  }
+};
+
+/**
+ * Forgets the login and opens Login. Calls parked for a new login are
+ * rejected, so none of them is re-sent under whoever logs in next.
+ */
+export function clearUserInfo(dispatch: Dispatch) {
+  saveToken('').catch(() => undefined);
+  AsyncStorage.setItem(USERINFO_KEY, '').catch(() => undefined);
+  dispatch(setToken(''));
+  dispatch(setUserInfo({}));
+  rejectParkedCalls();
+  navigate('Login' as RouteName);
+}
+
+/** Logs out at the service, then forgets the login; false when that failed. */
+export const logoutApp = (): UserThunk<Promise<boolean>> => async dispatch => {
+  try {
+    await logout();
+  } catch {
+    return false;
+  }
+  clearUserInfo(dispatch);
+  return true;
+};
