@@ -15,6 +15,12 @@ module.exports = {
   },
   overrides: [
     {
+      // pages of the stand-in web host: plain browser scripts; running injected scripts is the web view's job
+      files: ['server/web/**/*.js'],
+      env: { browser: true },
+      rules: { 'no-eval': 'off' },
+    },
+    {
       files: ['server/**', 'web/**', 'e2e/**', 'bench/**', 'test/**', '*.config.js', '.ci/**'],
       env: { node: true },
     },

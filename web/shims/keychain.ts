@@ -2,10 +2,19 @@
 type Options = { service?: string };
 const key = (o?: Options) => `keychain:${o?.service ?? 'default'}`;
 
-export const ACCESSIBLE = { AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock' } as const;
+export const ACCESSIBLE = {
+  AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+} as const;
 
-export async function setGenericPassword(username: string, password: string, options?: Options) {
-  window.localStorage.setItem(key(options), JSON.stringify({ username, password }));
+export async function setGenericPassword(
+  username: string,
+  password: string,
+  options?: Options,
+) {
+  window.localStorage.setItem(
+    key(options),
+    JSON.stringify({ username, password }),
+  );
   return { service: options?.service ?? 'default', storage: 'localStorage' };
 }
 
@@ -15,7 +24,12 @@ export async function getGenericPassword(options?: Options) {
     return false as const;
   }
   const { username, password } = JSON.parse(raw);
-  return { username, password, service: options?.service ?? 'default', storage: 'localStorage' };
+  return {
+    username,
+    password,
+    service: options?.service ?? 'default',
+    storage: 'localStorage',
+  };
 }
 
 export async function resetGenericPassword(options?: Options) {
@@ -23,4 +37,9 @@ export async function resetGenericPassword(options?: Options) {
   return true;
 }
 
-export default { ACCESSIBLE, setGenericPassword, getGenericPassword, resetGenericPassword };
+export default {
+  ACCESSIBLE,
+  setGenericPassword,
+  getGenericPassword,
+  resetGenericPassword,
+};

@@ -8,7 +8,9 @@ const unavailable = new Proxy(
         return true;
       }
       return () => {
-        throw new Error(`${String(name)} is not available in the browser build`);
+        throw new Error(
+          `${String(name)} is not available in the browser build`,
+        );
       };
     },
   },
