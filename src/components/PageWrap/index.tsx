@@ -1,0 +1,205 @@
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ru } from '@/utils';
+import { useAppSelector } from '@/store';
+import {
+  GlobalContext,
+  LOADING_TIMEOUT_MS,
+  TOAST_DURATION_MS,
+} from '@/hooks/pageContext';
+import type {
+  PageContext,
+  ShowLoadingOptions,
+  ShowToastOptions,
+} from '@/hooks/pageContext';
+import usePage from '@/hooks/usePage';
+import CustomMask from '../CustomMask';
+import CustomText from '../CustomText';
+import LottieLoader from '../LottieLoader';
+
+const toastSuccess = require('../../assets/imgs/common/toast-success.png');
+
+export interface PageWrapProps {
+  children?: React.ReactNode;
+  /** the wrapper under the root: also shows the store's toast and loading requests */
+  isGlobal?: boolean;
+}
+
+interface ToastState {
+  show: boolean;
+  type?: string;
+  text: string;
+}
+
+const HIDDEN_TOAST: ToastState = { show: false, type: undefined, text: '' };
+
+/** Watches the store's `global` slice and turns each new request into an overlay. */
+function GlobalRequests() {
+  const page = usePage();
+  const toast = useAppSelector(state => state.global.globalToast);
+  const loading = useAppSelector(state => state.global.globalLoading);
+  useEffect(() => {
+    if (toast?.text) {
+      page.showToast(toast.text, {
+        duration: toast.duration || TOAST_DURATION_MS,
+      });
+    }
+  }, [toast, page]);
+  useEffect(() => {
+    if (loading?.text) {
+      page.showLoading(loading.text);
+    }
+  }, [loading, page]);
+  return null;
+}
+
+/** Gives what it wraps loading, toast, a dialog stack and one popup slot, drawn over it. */
+export default function PageWrap({
+  children,
+  isGlobal = false,
+}: PageWrapProps) {
+  const [loading, setLoading] = useState({ show: false, mask: false });
+  const [toast, setToast] = useState<ToastState>(HIDDEN_TOAST);
+  const [dialogs, setDialogs] = useState<ReactElement[]>([]);
+  const [popup, setPopup] = useState<ReactElement | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const set = timers.current;
+    return () => set.forEach(clearTimeout);
+  }, []);
+
+  // Every show starts its own timer, which nothing cancels: when it ends it hides
+  // whatever is showing then.
+  const later = useCallback((ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const hideLoading = useCallback(
+    () => setLoading({ show: false, mask: false }),
+    [],
+  );
+  const hideToast = useCallback(() => setToast(HIDDEN_TOAST), []);
+
+  const context = useMemo<PageContext>(
+    () => ({
+      showLoading: (_text?: string, options: ShowLoadingOptions = {}) => {
+        setLoading({ show: true, mask: !!options.mask });
+        later(LOADING_TIMEOUT_MS, hideLoading);
+      },
+      hideLoading,
+      showToast: (text: string, options: ShowToastOptions = {}) => {
+        setToast({ show: true, type: options.type, text });
+        later(options.duration ?? TOAST_DURATION_MS, hideToast);
+      },
+      hideToast,
+      showDialog: (element: ReactElement) =>
+        setDialogs(stack => [...stack, element]),
+      hideDialog: () =>
+        setDialogs(stack => (stack.length ? stack.slice(0, -1) : stack)),
+      showPopup: (element: ReactElement) => setPopup(element),
+      hidePopup: () => setPopup(null),
+    }),
+    [later, hideLoading, hideToast],
+  );
+
+  const topDialog = dialogs.length ? dialogs[dialogs.length - 1] : null;
+
+  return (
+    <GlobalContext.Provider value={context}>
+      <View style={styles.page}>
+        {children}
+        {loading.show ? (
+          <>
+            {loading.mask ? <CustomMask visible /> : null}
+            <View
+              pointerEvents="none"
+              style={[styles.center, styles.loadingLayer]}
+            >
+              <LottieLoader
+                kind="page"
+                testID="page.loading"
+                style={styles.loading}
+              />
+            </View>
+          </>
+        ) : null}
+        {toast.show ? (
+          <View pointerEvents="none" style={[styles.center, styles.toastLayer]}>
+            <View style={styles.toast} testID="page.toast">
+              {toast.type === 'success' ? (
+                <Image source={toastSuccess} style={styles.toastIcon} />
+              ) : null}
+              <CustomText style={styles.toastText}>{toast.text}</CustomText>
+            </View>
+          </View>
+        ) : null}
+        {topDialog ? (
+          <>
+            <CustomMask visible />
+            <View
+              pointerEvents="box-none"
+              style={[styles.center, styles.dialogLayer]}
+            >
+              {topDialog}
+            </View>
+          </>
+        ) : null}
+        {popup}
+        {isGlobal ? <GlobalRequests /> : null}
+      </View>
+    </GlobalContext.Provider>
+  );
+}
+
+/** The screen, with every property it is given, inside a page wrapper of its own. */
+export function withPageWrap<P extends object>(Screen: ComponentType<P>) {
+  function Wrapped(props: P) {
+    return (
+      <PageWrap>
+        <Screen {...props} />
+      </PageWrap>
+    );
+  }
+  Wrapped.displayName = `withPageWrap(${
+    Screen.displayName || Screen.name || 'Screen'
+  })`;
+  return Wrapped;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingLayer: { zIndex: 1010 },
+  loading: { width: ru(40), height: ru(40) },
+  toastLayer: { zIndex: 1001 },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ru(24),
+    paddingVertical: ru(16),
+    borderRadius: ru(6),
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    maxWidth: ru(300),
+  },
+  toastIcon: { width: ru(24), height: ru(24), marginRight: ru(8) },
+  toastText: { color: '#fff' },
+  dialogLayer: { zIndex: 1000 },
+});
+
+export { PageWrap, GlobalContext };

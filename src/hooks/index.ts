@@ -1,0 +1,18 @@
+export { default as usePage } from './usePage';
+export { default as useDataCache } from './useDataCache';
+export { default as useGetDetail } from './useGetDetail';
+export { default as useGetList } from './useGetList';
+export {
+  GlobalContext,
+  LOADING_TIMEOUT_MS,
+  TOAST_DURATION_MS,
+  DETAIL_LOADING_DELAY_MS,
+} from './pageContext';
+export type {
+  PageContext,
+  ShowLoadingOptions,
+  ShowToastOptions,
+} from './pageContext';
+export type { DataCache } from './useDataCache';
+export type { DetailLoader, GetDetail } from './useGetDetail';
+export type { GetList, PageData, PageLoader } from './useGetList';

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** A paged reply's `data`: the page's items and the count of all items. */
+export interface PageData<T = any> {
+  list: T[];
+  total: number;
+}
+
+export type PageLoader<T> = (
+  pageNo: number,
+  params: Record<string, any>,
+) => Promise<{ data?: Partial<PageData<T>> | null } | null | undefined>;
+
+export interface GetList<T> {
+  list: T[];
+  /** a page is in flight */
+  loading: boolean;
+  /** the list is complete */
+  noMore: boolean;
+  /** next page (or page 1 again with `reset`); extra params are kept for later pages */
+  getList: (reset?: boolean, extra?: Record<string, any>) => Promise<T[]>;
+  /** sets the published `loading` only; the in-flight guard is left alone */
+  setLoading: (loading: boolean) => void;
+}
+
+/**
+ * A paged list: pages are appended until the gathered count reaches `total` or a page comes
+ * back empty. A reset supersedes the page in flight: that page's late reply is dropped and
+ * page 1 is asked for at once.
+ */
+export default function useGetList<T = any>(
+  loader: PageLoader<T>,
+  auto = true,
+): GetList<T> {
+  const [list, setList] = useState<T[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [noMore, setNoMore] = useState(false);
+
+  const loaderRef = useRef(loader);
+  loaderRef.current = loader;
+  const items = useRef<T[]>([]);
+  const ended = useRef(false);
+  const nextPage = useRef(1);
+  const params = useRef<Record<string, any>>({});
+  // every reset starts a new generation; replies of an older one are dropped
+  const generation = useRef(0);
+  const inFlight = useRef<number | null>(null);
+
+  const getList = useCallback(
+    async (reset = false, extra: Record<string, any> = {}): Promise<T[]> => {
+      params.current = { ...params.current, ...extra };
+      if (reset) {
+        generation.current += 1;
+        inFlight.current = null;
+        items.current = [];
+        ended.current = false;
+        nextPage.current = 1;
+        setList([]);
+        setNoMore(false);
+      }
+      if (ended.current || inFlight.current !== null) {
+        return Promise.reject();
+      }
+      const gen = generation.current;
+      const pageNo = nextPage.current;
+      inFlight.current = gen;
+      setLoading(true);
+      try {
+        const res = await loaderRef.current(pageNo, { ...params.current });
+        if (gen !== generation.current) {
+          return Promise.reject();
+        }
+        const page = res?.data?.list ?? [];
+        const total = res?.data?.total ?? 0;
+        items.current = items.current.concat(page);
+        if (items.current.length === total || page.length === 0) {
+          ended.current = true;
+        }
+        nextPage.current = pageNo + 1;
+        setList(items.current);
+        setNoMore(ended.current);
+        return items.current;
+      } catch (e) {
+        if (gen === generation.current) {
+          // paging stops until the next reset
+          ended.current = true;
+        }
+        throw e;
+      } finally {
+        if (inFlight.current === gen && gen === generation.current) {
+          inFlight.current = null;
+          setLoading(false);
+        }
+      }
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (auto) {
+      getList().catch(() => {});
+    }
+    // first show only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { list, loading, noMore, getList, setLoading };
+}
+
+export { useGetList };
