@@ -40,8 +40,8 @@ export interface DoukeGoodsItem {
 export type GoodsCardInfo = NestedGoodsItem & MallGoodsItem & DoukeGoodsItem;
 
 export interface PageList<T> {
-  list?: T[] | null;
-  total?: number | null;
+  list?: T[];
+  total?: number;
 }
 
 export interface DoukeGoodsDetail {
