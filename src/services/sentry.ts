@@ -5,6 +5,7 @@
  */
 import * as Sentry from '@sentry/react-native';
 import config from '@/config';
+import { getCurrentHash } from '@/platform/ota';
 import {
   beforeBreadcrumb,
   beforeSend,
@@ -31,7 +32,8 @@ Sentry.init({
   dsn: config.sentry.dsn || undefined,
   environment: config.sentry.environment,
   release: config.sentry.release,
-  dist: config.sentry.dist,
+  // the running over-the-air bundle, or the built-in one
+  dist: getCurrentHash() || config.sentry.dist,
   debug: false,
   enableNative: true,
   enableNativeCrashHandling: true,

@@ -1,0 +1,287 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import http from '@/services/http';
+import { navigationRef } from '@/services/navigation';
+import request, {
+  AUTH_CODE_DELAY_MS,
+  LoginEndedError,
+  execRetry,
+  parkedCallCount,
+  resetRequestState,
+  resetToastDebounce,
+} from '@/services/request';
+import { saveToken } from '@/services/tokenStorage';
+import { clearUserInfo, setToken, store } from '@/store';
+import { versionName } from '@/utils';
+import { setupStandIn } from '../../test/standin';
+
+const standIn = setupStandIn();
+const PATH = '/app-api/__health';
+const HEALTH = { code: 200, msg: '操作成功', data: { ok: true } };
+
+let toasts: unknown[] = [];
+let unsubscribe: () => void;
+let navigations: unknown[] = [];
+
+const next = (
+  o: Omit<Parameters<typeof standIn.current.control.next>[0], 'path'>,
+) => standIn.current.control.next({ path: PATH, ...o });
+const sent = () => standIn.current.control.requestsTo(PATH);
+// Lets replies travel over the socket while fake timers hold setTimeout.
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    v => ({ ok: true, v }),
+    e => ({ ok: false, e }),
+  );
+const tick = () => new Promise(r => setImmediate(r));
+
+beforeEach(() => {
+  resetRequestState();
+  resetToastDebounce();
+  (Keychain as unknown as { __reset(): void }).__reset();
+  store.dispatch(setToken(''));
+  toasts = [];
+  let last = store.getState().global.globalToast;
+  unsubscribe = store.subscribe(() => {
+    const now = store.getState().global.globalToast;
+    if (now !== last) {
+      toasts.push(now);
+      last = now;
+    }
+  });
+  navigations = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest
+    .spyOn(navigationRef, 'dispatch')
+    .mockImplementation(action => navigations.push(action));
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const navTo = (name: string, params?: object) => ({
+  type: 'NAVIGATE',
+  payload: { name, params },
+});
+
+describe('request', () => {
+  it.each([200, 0])(
+    'resolves with the whole body on code %s and sends the three headers',
+    async code => {
+      store.dispatch(setToken('Bearer abc'));
+      next({ code, msg: 'ok', data: [1, 2] });
+      await expect(request({ method: 'GET', url: PATH })).resolves.toEqual({
+        code,
+        msg: 'ok',
+        data: [1, 2],
+      });
+      expect(sent()[0].headers).toMatchObject({
+        authorization: 'Bearer abc',
+        'accept-encoding': 'gzip',
+        appversion: versionName,
+      });
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('sends params without null values, empty texts as empty, and a JSON body', async () => {
+    next({ code: 200, times: 2 });
+    await request({
+      method: 'post',
+      url: PATH,
+      params: { a: 1, b: null, c: undefined, d: '', e: true },
+    });
+    await request({ method: 'POST', url: PATH, data: { money: 12.5, id: 3 } });
+    const [first, second] = sent();
+    expect(first.query).toEqual({ a: '1', d: '', e: 'true' });
+    expect(second.body).toEqual({ money: 12.5, id: 3 });
+  });
+
+  it('takes the token from secure storage when the store has none', async () => {
+    await saveToken('Bearer stored');
+    await request({ url: PATH });
+    expect(sent()[0].headers.authorization).toBe('Bearer stored');
+    expect(store.getState().user.token).toBe('Bearer stored');
+  });
+
+  it('moves a token left in AsyncStorage by an older install', async () => {
+    await AsyncStorage.setItem('TOKEN', 'Bearer legacy');
+    await request({ url: PATH });
+    expect(sent()[0].headers.authorization).toBe('Bearer legacy');
+    expect(await AsyncStorage.getItem('TOKEN')).toBeNull();
+    expect(
+      await Keychain.getGenericPassword({ service: 'TOKEN' }),
+    ).toMatchObject({ password: 'Bearer legacy' });
+  });
+
+  it('sends an empty Authorization without any stored token', async () => {
+    await expect(request({ url: PATH })).resolves.toEqual(HEALTH);
+    expect(sent()[0].headers.authorization).toBe('');
+  });
+
+  it('rejects without sending or a toast when the stored token cannot be read', async () => {
+    const broken = new Error('keychain locked');
+    (Keychain.getGenericPassword as jest.Mock).mockRejectedValueOnce(broken);
+    await expect(request({ url: PATH })).rejects.toBe(broken);
+    expect(sent()).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('rejects a code of 200 written as text and shows its msg', async () => {
+    next({ raw: JSON.stringify({ code: '200', msg: '参数错误', data: null }) });
+    await expect(request({ url: PATH })).rejects.toEqual({
+      code: '200',
+      msg: '参数错误',
+      data: null,
+    });
+    expect(toasts).toEqual([{ text: '参数错误', duration: 2000 }]);
+  });
+
+  it.each([
+    ['an HTTP 401 status', { status: 401, code: 200 }],
+    ['an HTTP 500 status', { status: 500, code: 500, msg: '服务异常' }],
+    ['a body that is no JSON', { raw: '<html>502</html>' }],
+    ['a JSON list as body', { raw: '[1,2]' }],
+  ])('treats %s as a network failure', async (_label, override) => {
+    next(override);
+    const outcome = await settle(request({ url: PATH }));
+    expect(outcome.ok).toBe(false);
+    expect(toasts).toEqual([{ text: '网络开小差啦~', duration: 2000 }]);
+    expect(parkedCallCount()).toBe(0);
+    expect(navigations).toEqual([]);
+  });
+
+  it('fails a call on the time-out', async () => {
+    const timeout = http.defaults.timeout;
+    http.defaults.timeout = 100;
+    try {
+      next({ delay: 400 });
+      await expect(request({ url: PATH })).rejects.toMatchObject({
+        message: expect.stringMatching(/timeout/i),
+      });
+      expect(toasts).toEqual([{ text: '网络开小差啦~', duration: 2000 }]);
+    } finally {
+      http.defaults.timeout = timeout;
+    }
+  });
+
+  it('shows one toast for failures less than a second apart', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    next({ code: 500, msg: '第一次', times: 3 });
+    await settle(request({ url: PATH }));
+    jest.advanceTimersByTime(900);
+    await settle(request({ url: PATH }));
+    jest.advanceTimersByTime(1001);
+    await settle(request({ url: PATH }));
+    expect(toasts).toEqual([
+      { text: '第一次', duration: 2000 },
+      { text: '第一次', duration: 2000 },
+    ]);
+  });
+
+  it('parks a call on code 401, opens Login, and settles it with the re-send', async () => {
+    store.dispatch(setToken('Bearer old'));
+    next({ code: 401, msg: '登录已过期' });
+    let outcome: unknown = 'pending';
+    const call = request({ url: PATH, params: { n: 1 } });
+    call.then(v => (outcome = v));
+    await new Promise(r => setTimeout(r, 100));
+    expect(outcome).toBe('pending');
+    expect(parkedCallCount()).toBe(1);
+    expect(navigations).toEqual([navTo('Login')]);
+    expect(toasts).toEqual([]);
+
+    store.dispatch(setToken('Bearer new'));
+    execRetry();
+    expect(parkedCallCount()).toBe(0);
+    await expect(call).resolves.toEqual(HEALTH);
+    const [first, again] = sent();
+    expect(first.headers.authorization).toBe('Bearer old');
+    expect(again.headers.authorization).toBe('Bearer new');
+    expect(again.query).toEqual({ n: '1' });
+  });
+
+  it('parks a re-send that meets 401 again and rejects it with the next failure', async () => {
+    next({ code: 401, times: 2 });
+    const call = settle(request({ url: PATH }));
+    await new Promise(r => setTimeout(r, 80));
+    execRetry();
+    await new Promise(r => setTimeout(r, 80));
+    expect(parkedCallCount()).toBe(1);
+    expect(navigations).toEqual([navTo('Login'), navTo('Login')]);
+    next({ code: 500, msg: '余额不足' });
+    execRetry();
+    expect(await call).toEqual({
+      ok: false,
+      e: { code: 500, msg: '余额不足', data: null },
+    });
+  });
+
+  it('rejects parked calls at logout, without a toast, and never re-sends them', async () => {
+    store.dispatch(setToken('Bearer first'));
+    next({ code: 401, times: 2 });
+    const parked = settle(
+      request({ method: 'POST', url: PATH, data: { money: 100 } }),
+    );
+    await new Promise(r => setTimeout(r, 80));
+    expect(parkedCallCount()).toBe(1);
+
+    // a call still in flight under the ending login, refused after it ended
+    next({ code: 401, delay: 150 });
+    const inFlight = settle(request({ url: PATH }));
+    await new Promise(r => setTimeout(r, 30));
+    clearUserInfo(store.dispatch);
+    const results = await Promise.all([parked, inFlight]);
+    results.forEach(r => {
+      expect(r.ok).toBe(false);
+      expect((r as { e: unknown }).e).toBeInstanceOf(LoginEndedError);
+    });
+    expect(parkedCallCount()).toBe(0);
+    expect(toasts).toEqual([]);
+
+    store.dispatch(setToken('Bearer second'));
+    execRetry();
+    await new Promise(r => setTimeout(r, 50));
+    expect(sent().map(r => r.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer first',
+    ]);
+  });
+
+  describe('a Douyin authorisation that expired', () => {
+    it.each([
+      ['tokenInvalid_123_x', { type: 'refreshBasic', accountId: '123' }],
+      ['tokenInvalid_456', { type: 'refreshBasic', accountId: '456' }],
+      ['tokenInvalid', { type: 'refreshBasic' }],
+    ])('%s: toast, then AuthCode 1600 ms later', async (msg, params) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+      next({ code: 500, msg });
+      const outcome = await settle(request({ url: PATH }));
+      expect(outcome).toEqual({ ok: false, e: { code: 500, msg, data: null } });
+      expect(toasts).toEqual([
+        { text: '抖音授权信息失效，请重新扫码授权', duration: 1500 },
+      ]);
+      jest.advanceTimersByTime(AUTH_CODE_DELAY_MS - 1);
+      expect(navigations).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(navigations).toEqual([navTo('AuthCode', params)]);
+    });
+
+    it('opens AuthCode even when the toast is dropped', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+      next({ code: 500, msg: '失败', times: 1 });
+      next({ code: 500, msg: 'tokenInvalid_9_y' });
+      await settle(request({ url: PATH }));
+      await settle(request({ url: PATH }));
+      await tick();
+      jest.advanceTimersByTime(AUTH_CODE_DELAY_MS);
+      expect(toasts).toEqual([{ text: '失败', duration: 2000 }]);
+      expect(navigations).toEqual([
+        navTo('AuthCode', { type: 'refreshBasic', accountId: '9' }),
+      ]);
+    });
+  });
+});
