@@ -1,0 +1,325 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import { videoUserLogin } from '@/api/account';
+import config from '@/config';
+import { navigationRef } from '@/services/navigation';
+import {
+  LoginEndedError,
+  resetRequestState,
+  resetToastDebounce,
+} from '@/services/request';
+import request from '@/services/request';
+import { loadToken, saveToken } from '@/services/tokenStorage';
+import {
+  getAmountInfo,
+  getBankTypeInfo,
+  getBankTypeList,
+  getUnreadMessageCount,
+  getUserInfo,
+  initUserStore,
+  logoutApp,
+  setAmountInfo,
+  setAmountVisible,
+  setAuthCodeScanedSuccess,
+  setBankList,
+  setGlobalLoading,
+  setGlobalToast,
+  setHaveQuickLogin,
+  setPhoneToken,
+  setReadedMessageId,
+  setToken,
+  setUnreadMessageCount,
+  setUserInfo,
+  store,
+  toBankTypeEntry,
+  toggleAmountVisible,
+} from '@/store';
+import { setupStandIn } from '../../test/standin';
+
+const standIn = setupStandIn();
+const MEMBER = '/app-api/system/portal/videoUser/';
+const state = () => store.getState();
+
+async function login() {
+  const { data } = await videoUserLogin({
+    loginType: 'PASSWORD',
+    account: '13800138000',
+    password: 'qhj123456',
+  });
+  return `${data.tokenHead}${data.token}`;
+}
+
+let navigations: unknown[] = [];
+beforeEach(() => {
+  resetRequestState();
+  resetToastDebounce();
+  (Keychain as unknown as { __reset(): void }).__reset();
+  store.dispatch(setToken(''));
+  store.dispatch(setUserInfo({}));
+  store.dispatch(setBankList([]));
+  navigations = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest
+    .spyOn(navigationRef, 'dispatch')
+    .mockImplementation(action => navigations.push(action));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('actions', () => {
+  it.each([
+    [setToken, 'user/setToken'],
+    [setUserInfo, 'user/setUserInfo'],
+    [setHaveQuickLogin, 'user/setHaveQuickLogin'],
+    [setPhoneToken, 'user/setPhoneToken'],
+    [setUnreadMessageCount, 'global/setUnreadMessageCount'],
+    [setGlobalToast, 'global/setGlobalToast'],
+    [setGlobalLoading, 'global/setGlobalLoading'],
+    [setAuthCodeScanedSuccess, 'global/setAuthCodeScanedSuccess'],
+    [setReadedMessageId, 'global/setReadedMessageId'],
+    [setAmountVisible, 'global/setAmountVisible'],
+    [toggleAmountVisible, 'global/toggleAmountVisible'],
+    [setAmountInfo, 'amount/setAmountInfo'],
+    [setBankList, 'bankType/setBankList'],
+  ])('%#: type %s', (action, type) => {
+    expect(action.type).toBe(type);
+  });
+
+  it('start from the documented values, empty payloads reading as empty', () => {
+    expect(state().user.phoneToken).toBe(false);
+    expect(state().global.amountVisible).toBe(false);
+    store.dispatch(setToken(undefined));
+    store.dispatch(setUserInfo(null));
+    store.dispatch(setPhoneToken(''));
+    store.dispatch(setHaveQuickLogin(undefined));
+    expect(state().user).toEqual({
+      token: '',
+      userInfo: {},
+      haveQuickLogin: false,
+      phoneToken: '',
+    });
+    store.dispatch(toggleAmountVisible());
+    store.dispatch(setReadedMessageId(3001));
+    store.dispatch(setReadedMessageId('3002'));
+    expect(state().global.amountVisible).toBe(true);
+    expect(state().global.readedMessageId).toEqual({ 3001: true, 3002: true });
+    store.dispatch(toggleAmountVisible());
+  });
+
+  it('setAmountInfo turns missing, null, empty and 0 figures into "0.00"', () => {
+    store.dispatch(setAmountInfo({}));
+    expect(state().amount.amountInfo).toEqual({
+      totalProfit: '0.00',
+      videoProfit: '0.00',
+      doukeProfit: '0.00',
+      totalAvailableAmount: '0.00',
+      videoAvailableAmount: '0.00',
+      doukeAvailableAmount: '0.00',
+      totalWithdrawedMoney: '0.00',
+      videoWithdrawedMoney: '0.00',
+      doukeWithdrawedMoney: '0.00',
+    });
+    store.dispatch(
+      setAmountInfo({
+        totalProfit: 0,
+        videoProfit: null as never,
+        doukeProfit: '',
+        totalAvailableAmount: '0',
+        videoAvailableAmount: 12.5,
+        doukeAvailableAmount: '8.80',
+        doukeBankCardSize: 0,
+      }),
+    );
+    expect(state().amount.amountInfo).toMatchObject({
+      totalProfit: '0.00',
+      videoProfit: '0.00',
+      doukeProfit: '0.00',
+      totalAvailableAmount: '0',
+      videoAvailableAmount: 12.5,
+      doukeAvailableAmount: '8.80',
+      doukeBankCardSize: 0,
+    });
+  });
+});
+
+describe('the stored login', () => {
+  it('comes back into the store at start, and the first calls carry the token', async () => {
+    const token = await login();
+    await saveToken(token);
+    await AsyncStorage.setItem(
+      'USERINFO',
+      JSON.stringify({ nickname: '旧昵称' }),
+    );
+    await store.dispatch(initUserStore());
+    expect(state().user.token).toBe(token);
+    expect(state().user.userInfo).toEqual({ nickname: '旧昵称' });
+
+    await store.dispatch(getUserInfo());
+    expect(
+      standIn.current.control.requestsTo(`${MEMBER}memberInfo`)[0].headers
+        .authorization,
+    ).toBe(token);
+    const profile = {
+      userId: '10001',
+      nickname: '剪辑师小禾',
+      picture: 'member/avatar/10001.png',
+      mobile: '13800138000',
+    };
+    expect(state().user.userInfo).toEqual(profile);
+    expect(JSON.parse((await AsyncStorage.getItem('USERINFO')) ?? '')).toEqual(
+      profile,
+    );
+  });
+
+  it.each([['not json'], ['[1]'], ['']])(
+    'an unreadable stored profile %p starts as an empty record',
+    async text => {
+      await AsyncStorage.setItem('USERINFO', text);
+      await store.dispatch(initUserStore());
+      expect(state().user.userInfo).toEqual({});
+    },
+  );
+
+  it('does not replace what the store already holds', async () => {
+    store.dispatch(setToken('Bearer live'));
+    store.dispatch(setUserInfo({ nickname: '内存' }));
+    await saveToken('Bearer stored');
+    await AsyncStorage.setItem('USERINFO', '{"nickname":"存储"}');
+    await store.dispatch(initUserStore());
+    expect(state().user).toMatchObject({
+      token: 'Bearer live',
+      userInfo: { nickname: '内存' },
+    });
+  });
+
+  it('getUserInfo keeps the profile when the service fails', async () => {
+    await AsyncStorage.setItem('USERINFO', '{"nickname":"保持"}');
+    standIn.current.control.next({ path: `${MEMBER}memberInfo`, code: 500 });
+    await store.dispatch(getUserInfo());
+    expect(state().user.userInfo).toEqual({ nickname: '保持' });
+  });
+});
+
+describe('logout', () => {
+  it('empties both keys and the store, opens Login, and the next start reads empty', async () => {
+    const token = await login();
+    await saveToken(token);
+    store.dispatch(setToken(token));
+    store.dispatch(setUserInfo({ nickname: '剪辑师小禾' }));
+    await AsyncStorage.setItem('USERINFO', '{"nickname":"剪辑师小禾"}');
+    // a payout call parked on an expired login
+    standIn.current.control.next({ path: '/app-api/__health', code: 401 });
+    const parked = request({ url: '/app-api/__health' }).catch(e => e);
+    await new Promise(r => setTimeout(r, 50));
+
+    await expect(store.dispatch(logoutApp())).resolves.toBe(true);
+    expect(standIn.current.control.requestsTo(`${MEMBER}logout`)).toHaveLength(
+      1,
+    );
+    expect(await parked).toBeInstanceOf(LoginEndedError);
+    expect(state().user).toMatchObject({ token: '', userInfo: {} });
+    expect(navigations.at(-1)).toEqual({
+      type: 'NAVIGATE',
+      payload: { name: 'Login', params: undefined },
+    });
+    expect(await loadToken()).toBe('');
+    expect(await AsyncStorage.getItem('USERINFO')).toBe('');
+
+    await store.dispatch(initUserStore());
+    expect(state().user).toMatchObject({ token: '', userInfo: {} });
+  });
+
+  it('keeps the user signed in when the service refuses', async () => {
+    store.dispatch(setToken('Bearer keep'));
+    standIn.current.control.next({ path: `${MEMBER}logout`, code: 500 });
+    await expect(store.dispatch(logoutApp())).resolves.toBe(false);
+    expect(state().user.token).toBe('Bearer keep');
+    expect(navigations).toEqual([]);
+  });
+});
+
+describe('loaded figures', () => {
+  beforeEach(async () => {
+    store.dispatch(setToken(await login()));
+  });
+
+  it('getUnreadMessageCount sets the count, and 0 for a null count', async () => {
+    await store.dispatch(getUnreadMessageCount());
+    expect(state().global.unreadMessageCount).toBe(2);
+    standIn.current.control.next({
+      path: '/app-api/clip/portal/notice/statisticsUnRead',
+      code: 200,
+      data: null,
+    });
+    await store.dispatch(getUnreadMessageCount());
+    expect(state().global.unreadMessageCount).toBe(0);
+  });
+
+  it('getAmountInfo puts the wallet figures in the store', async () => {
+    await store.dispatch(getAmountInfo());
+    expect(state().amount.amountInfo).toMatchObject({
+      totalAvailableAmount: '3620.30',
+      doukeBankCardSize: 2,
+    });
+  });
+
+  it('getBankTypeList loads the bank dictionary once', async () => {
+    await store.dispatch(getBankTypeList());
+    await store.dispatch(getBankTypeList());
+    const asked = standIn.current.control.requestsTo(
+      '/app-api/system/dict-data/type',
+    );
+    expect(asked.map(r => r.query)).toEqual([{ type: 'clip_bank_type' }]);
+    const icbc = state().bankType.list[0];
+    expect(icbc).toEqual({
+      label: '中国工商银行',
+      value: '中国工商银行',
+      icon: `${standIn.current.url}/cdn/app/bank-card/gongshang-icon.png`,
+      bg: `${standIn.current.url}/cdn/app/bank-card/gongshang-bg.png`,
+    });
+    expect(getBankTypeInfo({ returnType: 'bg', name: '中国工商银行' })).toBe(
+      icbc.bg,
+    );
+  });
+});
+
+describe('bank pictures', () => {
+  const dir = `${config.appCdnBase}/bank-card`;
+
+  it.each([
+    [{ remark: 'a.png,b.png' }, { icon: 'a.png', bg: 'b.png' }],
+    [{ remark: 'a.png' }, { icon: 'a.png', bg: '' }],
+    [{ remark: null }, { icon: '', bg: '' }],
+    [{}, { icon: '', bg: '' }],
+  ])('dictionary item %p gives %p', (item, pictures) => {
+    expect(toBankTypeEntry({ label: '甲', value: '甲', ...item })).toEqual({
+      label: '甲',
+      value: '甲',
+      ...pictures,
+    });
+  });
+
+  it.each([
+    [{ type: 'alipay', returnType: 'bg' }, `${dir}/alipay-bg.png`],
+    [
+      { type: 'alipay', returnType: 'icon', name: '招商银行' },
+      `${dir}/alipay-icon.png`,
+    ],
+    [{ returnType: 'icon', name: '招商银行' }, 'zs-icon.png'],
+    [{ returnType: 'bg', name: '招商银行' }, `${dir}/tongyong-bg.png`],
+    [{ returnType: 'icon', name: '不存在银行' }, `${dir}/tongyong-icon.png`],
+    [{ returnType: 'icon', name: '' }, `${dir}/tongyong-icon.png`],
+  ])('getBankTypeInfo(%p) = %p', (query, url) => {
+    store.dispatch(
+      setBankList([
+        { label: '招商银行', value: '招商银行', icon: 'zs-icon.png', bg: '' },
+      ]),
+    );
+    expect(getBankTypeInfo(query as never)).toBe(url);
+  });
+
+  it('gives the generic picture while the list is empty', () => {
+    expect(getBankTypeInfo({ returnType: 'icon', name: '招商银行' })).toBe(
+      `${dir}/tongyong-icon.png`,
+    );
+  });
+});
