@@ -1,0 +1,224 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  ResumableZoom,
+  fitContainer,
+  useImageResolution,
+} from 'react-native-zoom-toolkit';
+import CustomText from '@/components/CustomText';
+import { usePage } from '@/hooks';
+import { getCdnUrl, ru } from '@/utils';
+import Pager from './Pager';
+import { saveImage } from './saveImage';
+
+export { saveImage, saveFileName } from './saveImage';
+export type { SaveImageOptions } from './saveImage';
+
+export interface ImagePreviewProps {
+  visible: boolean;
+  /** One address, several joined by ",", or a list; paths go to the mall CDN. */
+  value?: string | readonly string[] | null;
+  /** The picture shown first. */
+  index?: number;
+  /** A tap on a picture; callers close the preview here. */
+  onClickImage?: () => void;
+}
+
+const SAVE_TOAST_MS = 1200;
+
+/** The addresses of a value; an empty list for an empty value. */
+export function previewUrls(value: ImagePreviewProps['value']): string[] {
+  if (!value) {
+    return [];
+  }
+  const items = typeof value === 'string' ? value.split(',') : [...value];
+  return items
+    .filter(item => typeof item === 'string' && item !== '')
+    .map(item => (item.includes('http') ? item : getCdnUrl(item)));
+}
+
+function ZoomImage({
+  uri,
+  index,
+  onTap,
+  onLongPress,
+  onZoomed,
+}: {
+  uri: string;
+  index: number;
+  onTap: () => void;
+  onLongPress: () => void;
+  onZoomed: (zoomed: boolean) => void;
+}) {
+  const screen = useWindowDimensions();
+  const { resolution } = useImageResolution({ uri });
+  const size = resolution
+    ? fitContainer(resolution.width / resolution.height, screen)
+    : { width: screen.width, height: screen.width };
+  return (
+    <View style={styles.center}>
+      <ResumableZoom
+        onTap={onTap}
+        onLongPress={onLongPress}
+        onUpdate={e => onZoomed(e.scale > 1.01)}
+      >
+        <Image
+          source={{ uri }}
+          style={size}
+          resizeMode="contain"
+          testID={`imagePreview.image.${index}`}
+        />
+      </ResumableZoom>
+    </View>
+  );
+}
+
+function Viewer({
+  urls,
+  index,
+  onClickImage,
+}: {
+  urls: string[];
+  index: number;
+  onClickImage: () => void;
+}) {
+  const page = usePage();
+  const insets = useSafeAreaInsets();
+  const start = Math.min(Math.max(0, Math.floor(index) || 0), urls.length - 1);
+  const [current, setCurrent] = useState(start);
+  const [menu, setMenu] = useState(false);
+  const [zoomed, setZoomed] = useState(false);
+
+  const edge = ru(18.5);
+  const menuPadding = {
+    paddingBottom: insets.bottom > edge ? insets.bottom - edge : 0,
+  };
+
+  const save = () => {
+    setMenu(false);
+    saveImage({
+      url: urls[current],
+      onSuccess: () =>
+        page.showToast('已保存到手机相册', { duration: SAVE_TOAST_MS }),
+      onError: () => page.showToast('保存失败', { duration: SAVE_TOAST_MS }),
+    });
+  };
+
+  return (
+    <View style={styles.viewer} testID="imagePreview.viewer">
+      <Pager
+        initialPage={start}
+        scrollEnabled={!zoomed}
+        onPageSelected={setCurrent}
+      >
+        {urls.map((uri, i) => (
+          <ZoomImage
+            key={`${i}:${uri}`}
+            uri={uri}
+            index={i}
+            onTap={onClickImage}
+            onLongPress={() => setMenu(true)}
+            onZoomed={setZoomed}
+          />
+        ))}
+      </Pager>
+      {menu ? (
+        <View style={[styles.menu, menuPadding]}>
+          <Pressable style={[styles.row, styles.rowLine]} onPress={save}>
+            <CustomText style={styles.rowText}>保存图片</CustomText>
+          </Pressable>
+          <Pressable style={styles.row} onPress={() => setMenu(false)}>
+            <CustomText style={styles.rowText}>取消</CustomText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A zoomable full-screen preview, drawn in the page's popup slot while
+ * `visible` and there are pictures; it draws nothing in its own place.
+ */
+export default function ImagePreview({
+  visible,
+  value,
+  index = 0,
+  onClickImage,
+}: ImagePreviewProps) {
+  const page = usePage();
+  const [urls, setUrls] = useState<string[]>([]);
+  const shown = useRef(false);
+  const latest = useRef({ index, onClickImage });
+  latest.current = { index, onClickImage };
+
+  const next = previewUrls(value);
+  const nextKey = next.join('\n');
+  useEffect(() => {
+    // An empty value keeps the pictures of before.
+    if (nextKey) {
+      setUrls(nextKey.split('\n'));
+    }
+  }, [nextKey]);
+
+  const urlsKey = urls.join('\n');
+  useEffect(() => {
+    if (visible && urlsKey) {
+      shown.current = true;
+      page.showPopup(
+        <Viewer
+          urls={urlsKey.split('\n')}
+          index={latest.current.index}
+          onClickImage={() => latest.current.onClickImage?.()}
+        />,
+      );
+    } else {
+      shown.current = false;
+      page.hidePopup();
+    }
+  }, [visible, urlsKey, page]);
+
+  useEffect(
+    () => () => {
+      if (shown.current) {
+        page.hidePopup();
+      }
+    },
+    [page],
+  );
+
+  return null;
+}
+
+const styles = StyleSheet.create({
+  viewer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 999,
+    backgroundColor: 'transparent',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: ru(12),
+    borderTopRightRadius: ru(12),
+    overflow: 'hidden',
+  },
+  row: { height: ru(56), alignItems: 'center', justifyContent: 'center' },
+  rowLine: { borderBottomWidth: ru(0.5), borderBottomColor: '#F0F0F5' },
+  rowText: { fontSize: ru(15), color: '#201F33' },
+});

@@ -1,0 +1,48 @@
+import dayjs from 'dayjs';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { setGlobalToast, store } from '@/store';
+
+export interface SaveImageOptions {
+  url?: string | null;
+  onSuccess?: () => void;
+  onError?: (error: unknown) => void;
+}
+
+/** hhmmss (12-hour clock) and a random number, e.g. 0930154711.jpg */
+export const saveFileName = (now = dayjs()) =>
+  `${now.format('hhmmss')}${Math.floor(Math.random() * 9999)}.jpg`;
+
+/**
+ * Downloads a picture into the documents directory and saves it to the photo
+ * album. Reports through the callbacks, else through the global toast; never
+ * rejects.
+ */
+export async function saveImage({ url, onSuccess, onError }: SaveImageOptions) {
+  if (!url) {
+    return;
+  }
+  try {
+    const path = `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${saveFileName()}`;
+    const res = await ReactNativeBlobUtil.config({ path }).fetch('GET', url);
+    const status = Number(res.info()?.status ?? 200);
+    if (status < 200 || status >= 300) {
+      // An error page is no photo.
+      throw new Error(`download failed with status ${status}`);
+    }
+    await CameraRoll.saveAsset(`file://${res.path()}`, { type: 'photo' });
+  } catch (e) {
+    console.warn('[saveImage] 保存图片失败：', (e as Error)?.message ?? e);
+    if (typeof onError === 'function') {
+      onError(e);
+    } else {
+      store.dispatch(setGlobalToast({ text: '保存失败', duration: 2000 }));
+    }
+    return;
+  }
+  if (typeof onSuccess === 'function') {
+    onSuccess();
+  } else {
+    store.dispatch(setGlobalToast({ text: '保存成功', duration: 2000 }));
+  }
+}
