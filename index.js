@@ -2,6 +2,8 @@
  * @format
  */
 
+// Error reporting first, so everything loaded after it is covered.
+import './src/services/sentry';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 import { name as appName } from './app.json';
