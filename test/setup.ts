@@ -114,10 +114,21 @@ jest.mock('@d11/react-native-fast-image', () => {
 });
 
 jest.mock('react-native-video', () => {
-  const Video = mockNativeView('Video');
+  const React = require('react');
+  const { View } = require('react-native');
+  // The player's imperative calls, shared so tests can assert on them.
+  const player = { seek: jest.fn(), pause: jest.fn(), resume: jest.fn() };
+  const Video = React.forwardRef(
+    (props: Record<string, unknown>, ref: unknown) => {
+      React.useImperativeHandle(ref, () => player);
+      return React.createElement(View, props, props.children);
+    },
+  );
+  Video.displayName = 'Video';
   return {
     __esModule: true,
     default: Video,
+    __player: player,
     ResizeMode: {
       CONTAIN: 'contain',
       COVER: 'cover',
