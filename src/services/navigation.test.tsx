@@ -49,7 +49,7 @@ function mountApp() {
 }
 
 const stack = () =>
-  navigationRef.getRootState().routes.map(r => [r.name, r.params]);
+  navigationRef.getRootState()!.routes.map(r => [r.name, r.params]);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const toast = () => store.getState().global.globalToast;
 const flush = () => act(() => new Promise(r => setTimeout(r, 0)));
@@ -80,13 +80,13 @@ describe('with the container ready', () => {
   });
 
   it('navigate reports the page start, then opens the route with its params', () => {
-    act(() => navigate('OrderList', { tab: 1 }));
+    act(() => navigate('Webview', { url: 'https://h5.example.cn/#/question' }));
     expect(analytics.__calls).toEqual([
-      { method: 'onPageStart', args: ['OrderList'] },
+      { method: 'onPageStart', args: ['Webview'] },
     ]);
     expect(stack()).toEqual([
       ['Index', undefined],
-      ['OrderList', { tab: 1 }],
+      ['Webview', { url: 'https://h5.example.cn/#/question' }],
     ]);
   });
 
@@ -130,7 +130,7 @@ describe('with the container ready', () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
     act(() =>
       resetRoutes(
-        ['SubsidyEarnings', { name: 'OrderList', params: { a: 1 } }],
+        ['SubsidyEarnings', { name: 'Webview', params: { url: 'u' } }],
         0,
       ),
     );
@@ -140,7 +140,7 @@ describe('with the container ready', () => {
         index: 0,
         routes: [
           { name: 'SubsidyEarnings' },
-          { name: 'OrderList', params: { a: 1 } },
+          { name: 'Webview', params: { url: 'u' } },
         ],
       },
     });

@@ -159,7 +159,7 @@ export function handleRedirection(
         openMiniProgram(path);
         return;
       case 'webview':
-        navigate('Webview' as RouteName, { url: path } as never);
+        navigate('Webview', { url: path });
         return;
       case 'deeplink':
         Linking.openURL(path).catch(() =>

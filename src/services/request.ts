@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import http from './http';
-import { navigate, type RouteName } from './navigation';
+import { navigate } from './navigation';
 import { boundStore } from './storeBinding';
 import { handleErrorToast } from './toast';
 import { loadToken } from './tokenStorage';
@@ -114,7 +114,7 @@ function handleReply(body: unknown, call: ParkedCall, era: number) {
       return;
     }
     retryQueue.push(call);
-    navigate('Login' as RouteName);
+    navigate('Login');
     return;
   }
   call.reject(reply);
@@ -127,10 +127,10 @@ function handleReply(body: unknown, call: ParkedCall, era: number) {
     const accountId = accountIdOf(msg);
     setTimeout(() => {
       navigate(
-        'AuthCode' as RouteName,
-        (accountId === undefined
+        'AuthCode',
+        accountId === undefined
           ? { type: 'refreshBasic' }
-          : { type: 'refreshBasic', accountId }) as never,
+          : { type: 'refreshBasic', accountId },
       );
     }, AUTH_CODE_DELAY_MS);
     return;

@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { logout, videoUserMemberInfo } from '@/api/account';
-import { navigate, type RouteName } from '@/services/navigation';
+import { navigate } from '@/services/navigation';
 import { rejectParkedCalls } from '@/services/request';
 import { loadToken, saveToken } from '@/services/tokenStorage';
 import type { UserInfo } from '../types';
@@ -140,7 +140,7 @@ export function clearUserInfo(dispatch: Dispatch) {
   dispatch(setToken(''));
   dispatch(setUserInfo({}));
   rejectParkedCalls();
-  navigate('Login' as RouteName);
+  navigate('Login');
 }
 
 /** Logs out at the service, then forgets the login; false when that failed. */
