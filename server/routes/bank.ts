@@ -1,4 +1,4 @@
-import { clone, defineRoutes, fail, ok } from '../lib/router';
+import { clone, defineRoutes, fail, ok, type Router } from '../lib/router';
 import fixtures from '../fixtures/bank.json';
 
 type Account = (typeof fixtures.doukeAccounts)[number];
@@ -21,8 +21,15 @@ const detail = ({ id, bankPayee, bankName, bankNo, openingBank }: Account) => ({
   openingBank,
 });
 
+const doukeOf = new WeakMap<Router, () => Account[]>();
+
+/** The subsidy payout accounts a stand-in holds now (withdrawals pay to them). */
+export const doukeAccountsOf = (r: Router): Account[] =>
+  doukeOf.get(r)?.() ?? [];
+
 export default defineRoutes(r => {
   let douke: Account[] = [];
+  doukeOf.set(r, () => douke);
   let video: Record<string, Omit<Account, 'type'>[]> = {};
   let nextId = 700;
   r.onReset(() => {

@@ -1,6 +1,6 @@
 import { clone, defineRoutes, fail, ok, page } from '../lib/router';
-import bankFixtures from '../fixtures/bank.json';
 import fixtures from '../fixtures/wallet.json';
+import { doukeAccountsOf } from './bank';
 
 type Amounts = typeof fixtures.amountInfo;
 
@@ -25,9 +25,11 @@ export default defineRoutes(r => {
     nextId = 7100;
   });
 
-  r.get('/app-api/clip/withdraw/queryAmountInfo', () => ok({ ...amounts }), {
-    auth: true,
-  });
+  r.get(
+    '/app-api/clip/withdraw/queryAmountInfo',
+    () => ok({ ...amounts, doukeBankCardSize: doukeAccountsOf(r).length }),
+    { auth: true },
+  );
 
   r.get(
     '/app-api/clip/withdraw/queryVideoWithdraw',
@@ -62,8 +64,7 @@ export default defineRoutes(r => {
       if (money > available) {
         return fail(400, '提现金额超过可提现余额');
       }
-      // The stand-in's payout accounts are the fixture's.
-      const account = bankFixtures.doukeAccounts.find(
+      const account = doukeAccountsOf(r).find(
         a => String(a.id) === String(body.id),
       );
       if (!account) {

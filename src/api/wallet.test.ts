@@ -70,7 +70,7 @@ describe('ids and dictionary types in paths', () => {
 });
 
 describe('payout accounts and withdrawals', () => {
-  it('adds, reads and deletes a payout card', async () => {
+  it('adds, reads, pays out to and deletes a payout card', async () => {
     await addDoukeBank({
       type: 'BANK',
       bankPayee: '李小禾',
@@ -90,6 +90,10 @@ describe('payout accounts and withdrawals', () => {
     expect((await queryUserOwnBankById(added.id)).data).toMatchObject({
       bankPayee: '李小禾',
       openingBank: '中国银行杭州分行',
+    });
+    await doukeWithdrawMoney({ money: 10, id: added.id });
+    expect((await queryAmountInfo()).data).toMatchObject({
+      doukeBankCardSize: 3,
     });
     await deleteDoukeBank(added.id);
     expect((await queryBankLists()).data).toHaveLength(list.length - 1);
