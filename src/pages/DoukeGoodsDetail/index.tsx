@@ -1,0 +1,180 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import CustomButton from '@/components/CustomButton';
+import { withPageWrap } from '@/components/PageWrap';
+import CustomDialog from '@/components/CustomDialog';
+import CustomSafeArea from '@/components/CustomSafeArea';
+import { DetailHeader, GoTopButton } from '@/components/Goods/DetailChrome';
+import { useGetDetail, usePage } from '@/hooks';
+import {
+  getDoukeGoodsDetail,
+  getDoukeGoodsLink,
+  type DoukeGoodsDetail,
+  type DoukeShareLink,
+} from '@/api/mall';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { handleRedirection } from '@/services/navigation';
+import { ru } from '@/utils';
+import { CopyPopup } from './components/CopyPopup';
+import { Detail } from './components/Detail';
+
+/** "Y" once the user let the app open Douyin (shared with the QR-code linking). */
+export const AGREE_GO_DY = 'AGREE_GO_DY';
+export const DOUYIN_CONSENT_TITLE = '是否允许“青禾集”唤起“抖音”？';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DoukeGoodsDetail'>;
+
+const noop = () => {};
+
+/** A Douke goods: share it for commission, or buy it in Douyin. */
+function GoodsDetail({ route }: Props) {
+  const productId = route.params?.productId;
+  const { showPopup, hidePopup, showDialog, hideDialog } = usePage();
+  const [scrollTop, setScrollTop] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  const detailLoader = useCallback(
+    () => getDoukeGoodsDetail(productId),
+    [productId],
+  );
+  const { detail } = useGetDetail<DoukeGoodsDetail>(detailLoader);
+
+  // the share link serves both buttons and lives as long as the screen
+  const link = useRef<DoukeShareLink>({});
+  const linkLoader = useCallback(
+    () => getDoukeGoodsLink({ id: productId }),
+    [productId],
+  );
+  const { getDetail: loadLink } = useGetDetail<DoukeShareLink>(
+    linkLoader,
+    false,
+  );
+  const linkWith = async (field: keyof DoukeShareLink) => {
+    if (!link.current[field]) {
+      const data = await loadLink();
+      link.current = data || {};
+    }
+    return link.current;
+  };
+
+  const share = () => {
+    linkWith('dyPassword').then(
+      kept =>
+        showPopup(
+          <CopyPopup content={kept.dyPassword ?? ''} close={hidePopup} />,
+        ),
+      noop,
+    );
+  };
+
+  const openDouyin = () => {
+    linkWith('dyDeeplink').then(
+      kept => handleRedirection('deeplink', kept.dyDeeplink ?? ''),
+      noop,
+    );
+  };
+
+  const goDy = async () => {
+    const agreed = await AsyncStorage.getItem(AGREE_GO_DY).catch(() => null);
+    if (agreed === 'Y') {
+      openDouyin();
+      return;
+    }
+    showDialog(
+      <CustomDialog
+        type="primary"
+        title={DOUYIN_CONSENT_TITLE}
+        cancelText="取消"
+        confirmText="允许"
+        cancelHandle={hideDialog}
+        confirmHandle={() => {
+          hideDialog();
+          AsyncStorage.setItem(AGREE_GO_DY, 'Y').then(openDouyin, openDouyin);
+        }}
+      />,
+    );
+  };
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setScrollTop(e.nativeEvent.contentOffset.y),
+    [],
+  );
+
+  const body = useMemo(
+    () => (
+      <ScrollView
+        ref={scroller}
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="douke.detail.scroll"
+      >
+        <Detail detail={detail} />
+      </ScrollView>
+    ),
+    [detail, onScroll],
+  );
+
+  const profit = detail?.profit;
+  const hasProfit = profit !== undefined && profit !== null;
+
+  return (
+    <View style={styles.page}>
+      <DetailHeader scrollTop={scrollTop} />
+      <CustomSafeArea
+        content={body}
+        footer={
+          hasProfit ? (
+            <View style={styles.footer}>
+              <CustomButton
+                type="gradient"
+                gradientStyle={shareGradient}
+                style={styles.button}
+                onPress={share}
+              >
+                {`分享赚￥${profit}`}
+              </CustomButton>
+              <CustomButton
+                type="gradient"
+                gradientStyle={buyGradient}
+                style={styles.button}
+                onPress={goDy}
+              >
+                {`自购省￥${profit}`}
+              </CustomButton>
+            </View>
+          ) : undefined
+        }
+      />
+      <GoTopButton
+        scrollTop={scrollTop}
+        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const leftToRight = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const shareGradient = { colors: ['#FFB82F', '#F90'], ...leftToRight };
+const buyGradient = { colors: ['#FF8108', '#F50'], ...leftToRight };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  fill: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: ru(10),
+    paddingVertical: ru(8),
+    backgroundColor: '#FFFFFF',
+  },
+  button: { width: ru(170), height: ru(48) },
+});
+
+export { GoodsDetail };
+export default withPageWrap(GoodsDetail);
