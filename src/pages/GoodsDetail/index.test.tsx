@@ -6,7 +6,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { __fake as wechat, __reset as resetWechat } from '@/platform/wechat';
+import { __fake as wechat, __reset as resetWechat } from '@/platform/wechat/index.web';
 import { resetNavigationState } from '@/services/navigation';
 import config from '@/config';
 import { setupStandIn } from '../../../test/standin';
