@@ -1,3 +1,5 @@
+// Error reporting first, so everything loaded after it is covered.
+import '../src/services/sentry';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
 import appJson from '../app.json';
