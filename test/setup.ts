@@ -7,9 +7,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-reanimated', () =>
-  require('react-native-reanimated/mock'),
-);
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useRef } = require('react');
+  // The stock mock makes a new shared value on every render; keep one per component.
+  return {
+    ...mock,
+    useSharedValue: (init: unknown) => {
+      const ref = useRef(null);
+      if (ref.current === null) {
+        ref.current = mock.useSharedValue(init);
+      }
+      return ref.current;
+    },
+  };
+});
 
 jest.mock(
   'react-native-safe-area-context',
@@ -251,4 +263,23 @@ jest.mock('@sentry/react-native', () => {
       registerNavigationContainer: jest.fn(),
     })),
   };
+});
+
+// The HTML renderer pulls in ESM-only packages; tests see the fragment's text.
+jest.mock('@native-html/render', () => {
+  const React = require('react');
+  const { Text, View } = require('react-native');
+  const RenderHTML = (props: { source?: { html?: string } }) =>
+    React.createElement(
+      View,
+      { ...props, testID: 'html.render' },
+      React.createElement(
+        Text,
+        null,
+        String(props.source?.html ?? '')
+          .replace(/<[^>]*>/g, '')
+          .replace(/&nbsp;/g, ' '),
+      ),
+    );
+  return { __esModule: true, default: RenderHTML, RenderHTML };
 });

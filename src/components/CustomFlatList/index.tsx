@@ -172,6 +172,7 @@ function CustomFlatListInner<T>(
   const startY = useSharedValue(0);
   const active = useSharedValue(false);
   const pan = usePanGesture({
+    testID: 'list.pull',
     enabled: canPull,
     manualActivation: true,
     onTouchesDown: e => {
@@ -324,14 +325,14 @@ function CustomFlatListInner<T>(
   if (Platform.OS === 'android') {
     return (
       <GestureDetector gesture={pan}>
-        <View style={styles.fill} collapsable={false}>
+        <View style={styles.fill} collapsable={false} testID="list.body">
           {list}
         </View>
       </GestureDetector>
     );
   }
   return (
-    <View style={styles.fill} {...responder}>
+    <View style={styles.fill} testID="list.body" {...responder}>
       {list}
     </View>
   );
