@@ -105,18 +105,18 @@ function androidFinger(): Finger {
       changedTouches: [{ id: 0, x, y, absoluteX: x, absoluteY: y }],
     });
   return {
-    async down(at, x = 0) {
+    async down(start, x = 0) {
       state = STATE.UNDETERMINED;
-      y0 = at;
-      y = at;
+      y0 = start;
+      y = start;
       act(() => {
         setState(STATE.BEGAN);
         touch(TOUCH.DOWN, x);
       });
       await flush();
     },
-    async move(at, x = 0) {
-      y = at;
+    async move(next, x = 0) {
+      y = next;
       act(() => {
         if (state === STATE.ACTIVE) {
           send({
