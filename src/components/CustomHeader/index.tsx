@@ -41,6 +41,7 @@ export default function CustomHeader({
   const background = scrollTop > 0 ? styles.opaque : styles.transparent;
   return (
     <View
+      testID="kit.header"
       style={[
         styles.header,
         { paddingTop: insets.top },
@@ -59,7 +60,10 @@ export default function CustomHeader({
           style={[styles.bg, { height: ru(headerBgHeight ?? 0) }]}
         />
       ) : null}
-      <View style={[styles.row, hasRow ? styles.rowShown : styles.rowHidden]}>
+      <View
+        testID="kit.header.row"
+        style={[styles.row, hasRow ? styles.rowShown : styles.rowHidden]}
+      >
         {isSet(title) ? (
           <View pointerEvents="box-none" style={styles.titleBox}>
             {typeof title === 'string' ? (
