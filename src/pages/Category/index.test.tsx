@@ -71,13 +71,11 @@ describe('DoukeCategory', () => {
     await settle();
     expect(selected()).toEqual(['食品饮料']);
     expect(screen.getByTestId('category.goods.0')).toBeTruthy();
+    // the whole category is in: the end of the list asks for nothing more
     await act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    await waitFor(() =>
-      expect(standIn.current.control.requestsTo(DOUKE)).toHaveLength(3),
-    );
     fireEvent.press(screen.getByLabelText('食品饮料'));
     await waitFor(() =>
-      expect(standIn.current.control.requestsTo(DOUKE)).toHaveLength(4),
+      expect(standIn.current.control.requestsTo(DOUKE)).toHaveLength(3),
     );
     expect(
       standIn.current.control
