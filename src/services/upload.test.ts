@@ -4,7 +4,7 @@ import {
   __failNextUpload,
   __omitAccessUrl,
   __reset,
-} from '@/platform/cos';
+} from '@/platform/cos/index.web';
 import { saveToken } from '@/services/tokenStorage';
 import { issueToken } from '../../server/lib/session';
 import { setupStandIn } from '../../test/standin';
