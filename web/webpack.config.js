@@ -81,6 +81,11 @@ module.exports = (_env, argv) => {
       new webpack.ProvidePlugin({ process: require.resolve('./shims/process.js') }),
     ],
     performance: { hints: false },
+    // optional requires of Expo modules and of a native-only export, never reached in the browser
+    ignoreWarnings: [
+      { module: /@sentry[\\/]react-native/, message: /expo-/ },
+      { module: /react-native-svg/, message: /TurboModuleRegistry/ },
+    ],
     stats: 'errors-warnings',
     devServer: {
       host: '127.0.0.1',
