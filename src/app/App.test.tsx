@@ -1,8 +1,12 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { setupStandIn } from '../../test/standin';
 import App from './App';
 
-it('opens on the first screen', async () => {
+setupStandIn();
+
+it('opens on the tabs', async () => {
   render(<App />);
-  expect(await screen.findByTestId('index.screen')).toBeTruthy();
+  expect(await screen.findByText('温馨提示')).toBeTruthy();
+  expect(screen.getByText('精选')).toBeTruthy();
 });

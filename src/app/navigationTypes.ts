@@ -107,3 +107,13 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The four bottom tabs of `Index`; none takes parameters. */
+export type TabParamList = {
+  Mall: undefined;
+  Content: undefined;
+  Classroom: undefined;
+  Mine: undefined;
+};
+
+export type TabName = keyof TabParamList;

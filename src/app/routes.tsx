@@ -4,6 +4,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RootStackParamList, RouteName } from './navigationTypes';
 
 // Screens (one import per screen; each is exported wrapped by withPageWrap).
+import FullScreenWebview from '@/pages/FullScreenWebview';
+import VideoPlayer from '@/pages/VideoPlayer';
+import Tabs from './Tabs';
+import Search from '@/pages/Search';
+import GoodsDetail from '@/pages/GoodsDetail';
+import DoukeGoodsDetail from '@/pages/DoukeGoodsDetail';
+import Brand from '@/pages/Brand';
+import Activity from '@/pages/Activity';
+import Category from '@/pages/Category';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -28,11 +37,25 @@ const modalWebviewOptions: NativeStackNavigationOptions = {
 const webviewDefaults = { title: '', headerShown: true };
 
 const routes: RouteEntry[] = [
-  { name: 'Index', title: '青禾集' },
-  { name: 'Search', title: '搜索', options: { animation: 'none' } },
-  { name: 'DoukeSearch', title: '搜索', options: { animation: 'none' } },
-  { name: 'GoodsDetail', title: '商品详情' },
-  { name: 'DoukeGoodsDetail', title: '商品详情' },
+  { name: 'Index', title: '青禾集', component: Tabs },
+  {
+    name: 'Search',
+    title: '搜索',
+    component: Search,
+    options: { animation: 'none' },
+  },
+  {
+    name: 'DoukeSearch',
+    title: '搜索',
+    component: Search,
+    options: { animation: 'none' },
+  },
+  { name: 'GoodsDetail', title: '商品详情', component: GoodsDetail },
+  {
+    name: 'DoukeGoodsDetail',
+    title: '商品详情',
+    component: DoukeGoodsDetail,
+  },
   { name: 'Settings', title: '设置' },
   { name: 'Nickname', title: '修改昵称' },
   { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
@@ -71,17 +94,21 @@ const routes: RouteEntry[] = [
     initialParams: { type: 'bank', id: '' },
   },
   { name: 'SubsidyBill', title: '补贴收益我的账单' },
-  { name: 'Webview', initialParams: webviewDefaults },
+  {
+    name: 'Webview',
+    component: FullScreenWebview,
+    initialParams: webviewDefaults,
+  },
   {
     name: 'ShowcaseWindow',
     title: '我的橱窗',
     initialParams: { accountId: '' },
   },
-  { name: 'Brand', title: '品牌专区' },
-  { name: 'Activity', title: '活动详情' },
+  { name: 'Brand', title: '品牌专区', component: Brand },
+  { name: 'Activity', title: '活动详情', component: Activity },
   { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
-  { name: 'Category', title: '商品分类' },
-  { name: 'DoukeCategory', title: '商品分类' },
+  { name: 'Category', title: '商品分类', component: Category },
+  { name: 'DoukeCategory', title: '商品分类', component: Category },
   { name: 'Identification', title: '实名认证' },
   { name: 'StudyVideo', title: '学习视频' },
   {
@@ -109,10 +136,11 @@ const routes: RouteEntry[] = [
   { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
   {
     name: 'ModalWebview',
+    component: FullScreenWebview,
     options: modalWebviewOptions,
     initialParams: webviewDefaults,
   },
-  { name: 'VideoPlayer', initialParams: { url: '' } },
+  { name: 'VideoPlayer', component: VideoPlayer, initialParams: { url: '' } },
 ];
 
 /** The routes whose screens exist, in table order. */

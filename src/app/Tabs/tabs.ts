@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { TabName } from '../navigationTypes';
+
+// Tab screens (each subsystem fills in its own entry's component).
+import Mall from '@/pages/Mall';
+
+export interface TabEntry {
+  name: TabName;
+  label: string;
+  icons: { active: ImageSourcePropType; inactive: ImageSourcePropType };
+  /** Unset until the screen is built: the tab shows an empty state. */
+  component?: ComponentType<any>;
+}
+
+export const TABS: readonly TabEntry[] = [
+  {
+    name: 'Mall',
+    label: '精选',
+    component: Mall,
+    icons: {
+      active: require('../../assets/imgs/tabs/home-active.png'),
+      inactive: require('../../assets/imgs/tabs/home-inactive.png'),
+    },
+  },
+  {
+    name: 'Content',
+    label: '内容分发',
+    icons: {
+      active: require('../../assets/imgs/tabs/content-active.png'),
+      inactive: require('../../assets/imgs/tabs/content-inactive.png'),
+    },
+  },
+  {
+    name: 'Classroom',
+    label: '大课堂',
+    icons: {
+      active: require('../../assets/imgs/tabs/classroom-active.png'),
+      inactive: require('../../assets/imgs/tabs/classroom-inactive.png'),
+    },
+  },
+  {
+    name: 'Mine',
+    label: '我的',
+    icons: {
+      active: require('../../assets/imgs/tabs/mine-active.png'),
+      inactive: require('../../assets/imgs/tabs/mine-inactive.png'),
+    },
+  },
+];
