@@ -41,6 +41,7 @@ module.exports = (_env, argv) => {
         '@': path.join(root, 'src'),
         'react-native-webview': shim('webview.tsx'),
         'react-native-keychain': shim('keychain.ts'),
+        '@react-native-documents/picker': shim('document-picker.ts'),
         'react-native-update': shim('native-only.ts'),
         'react-native-cos-sdk': shim('native-only.ts'),
         'react-native-blob-util': shim('native-only.ts'),
