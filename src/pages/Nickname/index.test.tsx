@@ -1,0 +1,118 @@
+import { StyleSheet, TextInput } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/services/navigation';
+import { store } from '@/store';
+import { setupStandIn } from '../../../test/standin';
+import {
+  NamedScreen,
+  renderStack,
+  resetApp,
+  signIn,
+  stackNames,
+  tick,
+  until,
+  useIoFriendlyFakeTimers,
+} from '../Login/testing';
+import Nickname from '.';
+
+const standIn = setupStandIn();
+const UPDATE = '/app-api/system/portal/videoUser/updateMember';
+const sent = () => standIn.current.control.requestsTo(UPDATE);
+
+async function openNickname(profile: { nickname?: string }) {
+  await signIn('10001', profile);
+  renderStack(
+    [
+      { name: 'Settings', component: NamedScreen },
+      { name: 'Nickname', component: Nickname },
+    ],
+    { name: 'Settings' },
+  );
+  await until(() => navigationRef.isReady());
+  act(() => navigationRef.navigate('Nickname'));
+  await until(() => !!screen.queryByPlaceholderText('请输入昵称'));
+}
+
+const field = () => screen.getByPlaceholderText('请输入昵称');
+const saveOpacity = () =>
+  StyleSheet.flatten(screen.getByRole('button', { name: '保存' }).props.style)
+    .opacity;
+
+beforeEach(() => {
+  resetApp();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Nickname', () => {
+  it('starts from the profile, counts UTF-16 units up to 12, and clears', async () => {
+    await openNickname({ nickname: '剪辑师小禾' });
+    expect(field().props.value).toBe('剪辑师小禾');
+    expect(field().props.maxLength).toBe(12);
+    expect(screen.getByText('5/12')).toBeTruthy();
+
+    fireEvent.changeText(field(), '青禾集剪辑师青禾集剪辑师');
+    expect(screen.getByText('12/12')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '清空昵称' }));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('0/12')).toBeTruthy();
+  });
+
+  it('a profile without nickname gives an empty field; "保存" is faded but still sends', async () => {
+    await openNickname({});
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('0/12')).toBeTruthy();
+    expect(saveOpacity()).toBe(0.3);
+
+    fireEvent.press(screen.getByText('保存'));
+    await screen.findByText('昵称长度为1-20个字符');
+    expect(sent()[0].body).toEqual({ nickname: '' });
+    expect(stackNames()).toEqual(['Settings', 'Nickname']);
+  });
+
+  it('saves once for presses within 500 ms, refreshes the profile and goes back 1000 ms later', async () => {
+    useIoFriendlyFakeTimers();
+    await openNickname({ nickname: '旧名' });
+    fireEvent.changeText(field(), ' 新 名字 ');
+    expect(saveOpacity()).toBeUndefined();
+    fireEvent.press(screen.getByText('保存'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('保存'));
+    await until(() => !!screen.queryByText('修改成功'));
+    expect(sent()).toHaveLength(1);
+    // White space is kept as typed.
+    expect(sent()[0].body).toEqual({ nickname: ' 新 名字 ' });
+
+    await until(() => store.getState().user.userInfo.nickname === '新 名字');
+    act(() => jest.advanceTimersByTime(999));
+    await tick();
+    expect(stackNames()).toEqual(['Settings', 'Nickname']);
+    act(() => jest.advanceTimersByTime(1));
+    await until(() => stackNames().join() === 'Settings');
+  });
+
+  it('"取消" goes back without saving', async () => {
+    await openNickname({ nickname: '旧名' });
+    fireEvent.changeText(field(), '不要了');
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => stackNames().join() === 'Settings');
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('focuses the field 500 ms after opening', async () => {
+    useIoFriendlyFakeTimers();
+    const focus = jest.spyOn(
+      (TextInput as unknown as { prototype: { focus(): void } }).prototype,
+      'focus',
+    );
+    focus.mockClear();
+    await openNickname({ nickname: '旧名' });
+    act(() => jest.advanceTimersByTime(499));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,218 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/services/navigation';
+import { loadToken } from '@/services/tokenStorage';
+import { store } from '@/store';
+import { STANDIN_SMS_CODE } from '../../../server/routes/account';
+import { setupStandIn } from '../../../test/standin';
+import {
+  NamedScreen,
+  captchaFake,
+  renderStack,
+  resetApp,
+  signIn,
+  stackNames,
+  tick,
+  until,
+  useIoFriendlyFakeTimers,
+} from '../Login/testing';
+import UpdatePassword from '.';
+
+const standIn = setupStandIn();
+const MEMBER_PATH = '/app-api/system/portal/videoUser/';
+const sent = (name: string) =>
+  standIn.current.control.requestsTo(MEMBER_PATH + name);
+
+async function open(base: string, passwordType: 'reset' | 'change') {
+  renderStack(
+    [
+      { name: base, component: NamedScreen },
+      { name: 'UpdatePassword', component: UpdatePassword },
+    ],
+    { name: base },
+  );
+  await until(() => navigationRef.isReady());
+  act(() => navigationRef.navigate('UpdatePassword', { passwordType }));
+  await until(() => !!screen.queryByText('发送短信'));
+}
+
+const opacityOf = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)
+    .opacity;
+
+/** Presses "发送短信" and lets the fake captcha pass. */
+async function sendSms() {
+  fireEvent.press(screen.getByText('发送短信'));
+  await until(() => !!screen.queryByText('填写验证码'));
+}
+
+beforeEach(() => {
+  resetApp();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('password reset', () => {
+  it('walks number, code and new password, then goes back with a toast that outlives the screen', async () => {
+    await open('Login', 'reset');
+    expect(screen.getByText('忘记密码')).toBeTruthy();
+    expect(screen.getByText('请输入需要找回密码的手机号')).toBeTruthy();
+
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '1280013800',
+    );
+    expect(opacityOf('发送短信')).toBe(0.3);
+    fireEvent.press(screen.getByText('发送短信'));
+    expect(captchaFake.__fake.shows).toBe(0);
+
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '139 0013 9000',
+    );
+    expect(opacityOf('发送短信')).toBeUndefined();
+    await sendSms();
+    expect(sent('sendMessage')[0].query).toEqual({
+      phone: '13900139000',
+      type: 'APP_FORGOT_PASSWORD',
+    });
+    expect(screen.getByText('短信已发送')).toBeTruthy();
+    expect(screen.getByText(/\+86 13900139000/)).toBeTruthy();
+    expect(screen.getByText('60秒后重新获取')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '000000');
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByText('验证码错误');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入验证码'),
+      STANDIN_SMS_CODE,
+    );
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByPlaceholderText('请输入新密码');
+    expect(screen.getAllByText('重置密码')).toHaveLength(2);
+
+    // Two different passwords go as typed; the back end says no.
+    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'abc123');
+    expect(opacityOf('重置密码')).toBe(0.3);
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'abc124');
+    fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    await screen.findByText('两次输入的密码不一致');
+    expect(sent('forgotPassword')[0].body).toEqual({
+      account: '13900139000',
+      code: STANDIN_SMS_CODE,
+      newPassword: 'abc123',
+      reNewPassword: 'abc124',
+    });
+    expect(screen.getByPlaceholderText('请确认新密码')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'abc123');
+    fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    await until(() => stackNames().join() === 'Login');
+    expect(screen.getByText('重置密码成功')).toBeTruthy();
+  });
+
+  it('a code asked for again on step 2 restarts the countdown and keeps the step', async () => {
+    useIoFriendlyFakeTimers();
+    await open('Login', 'reset');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '13900139000',
+    );
+    fireEvent.press(screen.getByText('发送短信'));
+    jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
+    await until(() => !!screen.queryByText('60秒后重新获取'));
+
+    act(() => jest.advanceTimersByTime(60000));
+    await tick();
+    fireEvent.press(screen.getByText('获取验证码'));
+    jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
+    await until(() => sent('sendMessage').length === 2);
+    await until(() => !!screen.queryByText('60秒后重新获取'));
+    expect(screen.getByText('填写验证码')).toBeTruthy();
+  });
+
+  it.each([
+    ['a captcha error', 'onError', undefined, '检测失败'],
+    ['a refused SMS', 'onSuccess', true, '发送太频繁'],
+  ] as const)('%s leaves step 1 as it was', async (_, event, result, toast) => {
+    captchaFake.__setCaptchaOutcome(event, { result });
+    standIn.current.control.next({
+      path: `${MEMBER_PATH}sendMessage`,
+      code: 500,
+      msg: '发送太频繁',
+    });
+    await open('Login', 'reset');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '13900139000',
+    );
+    fireEvent.press(screen.getByText('发送短信'));
+    await screen.findByText(toast);
+    expect(screen.getByText('忘记密码')).toBeTruthy();
+  });
+});
+
+describe('password change', () => {
+  it('sends the code to the full number behind the masked one, and ends signed out on Login', async () => {
+    await signIn('10001', { mobile: '13800138000', nickname: '剪辑师小禾' });
+    await open('Settings', 'change');
+    expect(screen.getByText('修改密码')).toBeTruthy();
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    expect(opacityOf('发送短信')).toBeUndefined();
+
+    await sendSms();
+    expect(sent('sendMessage')[0].query.phone).toBe('13800138000');
+    expect(screen.getByText(/\+86 138\*\*\*\*8000/)).toBeTruthy();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入验证码'),
+      STANDIN_SMS_CODE,
+    );
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByText('设置新密码');
+    expect(sent('checkCodeMessage')[0].query).toEqual({
+      phone: '13800138000',
+      code: STANDIN_SMS_CODE,
+      type: 'APP_FORGOT_PASSWORD',
+    });
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'new 1');
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'new1');
+    fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    await until(() => stackNames().join() === 'Settings,UpdatePassword,Login');
+    expect(sent('updatePassword')[0].body).toMatchObject({
+      account: '13800138000',
+      newPassword: 'new1',
+    });
+    expect(sent('logout')).toHaveLength(1);
+    expect(store.getState().user.token).toBe('');
+    expect(await loadToken()).toBe('');
+    // The global toast is still there on the Login screen.
+    expect(screen.getByText('修改密码成功')).toBeTruthy();
+  });
+
+  it('a failed logout after the change keeps the user signed in on this screen', async () => {
+    const token = await signIn('10001', { mobile: '13800138000' });
+    standIn.current.control.next({
+      path: `${MEMBER_PATH}logout`,
+      code: 500,
+      msg: '退出失败',
+    });
+    await open('Settings', 'change');
+    await sendSms();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入验证码'),
+      STANDIN_SMS_CODE,
+    );
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByText('设置新密码');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+    fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    await until(() => sent('logout').length === 1);
+    await tick();
+    expect(stackNames()).toEqual(['Settings', 'UpdatePassword']);
+    expect(store.getState().user.token).toBe(token);
+  });
+});
