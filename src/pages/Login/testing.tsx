@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -18,6 +18,7 @@ import { resetRequestState, resetToastDebounce } from '@/services/request';
 import { resetCaptcha } from '@/services/captcha';
 import { saveToken } from '@/services/tokenStorage';
 import {
+  setGlobalToast,
   setHaveQuickLogin,
   setPhoneToken,
   setToken,
@@ -127,6 +128,8 @@ export function resetApp() {
   store.dispatch(setUserInfo({}));
   store.dispatch(setHaveQuickLogin(false));
   store.dispatch(setPhoneToken(''));
+  // A new global wrapper would show the last test's toast again.
+  store.dispatch(setGlobalToast({ text: '', duration: 0 }));
 }
 
 /** Signs a stand-in member in, as a previous login would have left it. */
@@ -139,3 +142,14 @@ export async function signIn(userId: string, profile: UserInfo = {}) {
 }
 
 export { captchaFake, quickLoginFake };
+
+/** The app-state listeners still held (AppState is a Jest mock). */
+export function appStateListeners() {
+  const mock = jest.mocked(AppState.addEventListener);
+  return mock.mock.calls
+    .map((c, i) => ({
+      handler: c[1] as (state: string) => unknown,
+      sub: mock.mock.results[i].value as { remove: jest.Mock },
+    }))
+    .filter(({ sub }) => sub.remove.mock.calls.length === 0);
+}

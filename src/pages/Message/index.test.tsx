@@ -7,6 +7,7 @@ import { setupStandIn } from '../../../test/standin';
 import MessageDetail from '../MessageDetail';
 import {
   NamedScreen,
+  appStateListeners,
   renderStack,
   resetApp,
   signIn,
@@ -25,15 +26,6 @@ const permission = (status: Status) =>
   jest
     .mocked(checkNotifications)
     .mockResolvedValue({ status, settings: {} } as never);
-
-/** The AppState listeners the screen holds now. */
-function appStateListeners() {
-  const calls = jest.mocked(AppState.addEventListener).mock.calls;
-  const results = jest.mocked(AppState.addEventListener).mock.results;
-  return calls
-    .map((c, i) => ({ handler: c[1], sub: results[i].value }))
-    .filter(({ sub }) => !jest.mocked(sub.remove).mock.calls.length);
-}
 
 async function openMessage() {
   renderStack(

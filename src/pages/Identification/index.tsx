@@ -1,0 +1,275 @@
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  AppState,
+  Image,
+  Linking,
+  Platform,
+  ScrollView,
+  TextInput,
+  ToastAndroid,
+  View,
+} from 'react-native';
+import type { AppStateStatus } from 'react-native';
+import {
+  CustomButton,
+  CustomHeader,
+  CustomText,
+  withPageWrap,
+} from '@/components';
+import { usePage } from '@/hooks';
+import { checkCodeMessage, sendMessage } from '@/api/account';
+import { certifyInitialize, certifyQuery } from '@/api/certify';
+import { goBack } from '@/services/navigation';
+import { handleErrorToast } from '@/services/request';
+import { setGlobalToast, store, useAppSelector } from '@/store';
+import {
+  COUNTDOWN_SUFFIX,
+  createTimerSlot,
+  stripSpaces,
+  useCaptcha,
+  useCountdown,
+} from '../Login/useSmsCode';
+import styles from './styles';
+
+const bgImg = require('../../assets/imgs/login/identification-bg.png');
+
+const SMS_TYPE = 'APP_CLIP_NORMAL';
+export const CLOSE_AFTER_RESULT_MS = 500;
+
+const countdownTimer = createTimerSlot();
+
+const isRight = (data: unknown) =>
+  !(data === false || data === 0 || data === '' || data == null);
+
+/** Only a web address may be handed to the system for the certification. */
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
+
+const mobileOf = () => {
+  const mobile = store.getState().user.userInfo?.mobile;
+  return typeof mobile === 'string' ? mobile : '';
+};
+
+/**
+ * The success toast on the page and of the system, which stays when the
+ * screen closes; without a system toast (iOS) the app-wide toast stands in.
+ */
+function successToast(showPageToast: (text: string) => void, text: string) {
+  if (Platform.OS === 'android') {
+    showPageToast(text);
+    ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
+  } else {
+    store.dispatch(setGlobalToast({ text, duration: 2000 }));
+  }
+}
+
+function Identification() {
+  const page = usePage();
+  const mobile = useAppSelector(s => s.user.userInfo?.mobile);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [code, setCode] = useState('');
+  const [certName, setCertName] = useState('');
+  const [certNo, setCertNo] = useState('');
+  const { countdown, startCountdown } = useCountdown(countdownTimer);
+
+  // Set once the certification page has been handed to the system.
+  const certifyOpened = useRef(false);
+  const resultShown = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const enabled = useMemo(
+    () => (step === 1 ? code.length > 0 : !!certName && !!certNo),
+    [step, code, certName, certNo],
+  );
+
+  const sendCode = useCallback(async () => {
+    page.showLoading();
+    try {
+      await sendMessage({ phone: mobileOf(), type: SMS_TYPE });
+      startCountdown();
+      page.showToast('短信已发送', { type: 'success' });
+    } catch {
+      // the request client has shown its toast; no countdown
+    } finally {
+      page.hideLoading();
+    }
+  }, [page, startCountdown]);
+
+  const { startCaptcha } = useCaptcha({
+    onPassed: sendCode,
+    onError: () => console.log('检测失败'),
+  });
+
+  const openCertifyPage = useCallback(async (url: unknown) => {
+    if (!isWebAddress(url)) {
+      handleErrorToast({});
+      return;
+    }
+    certifyOpened.current = true;
+    try {
+      await Linking.openURL(url.trim());
+    } catch (e) {
+      certifyOpened.current = false;
+      console.warn('打开认证页面失败：', e);
+      handleErrorToast({});
+    }
+  }, []);
+
+  const handleVerify = useCallback(async () => {
+    if (!enabled) {
+      return;
+    }
+    if (step === 1) {
+      try {
+        const res = await checkCodeMessage({
+          phone: mobileOf(),
+          code,
+          type: SMS_TYPE,
+        });
+        if (isRight(res?.data)) {
+          setStep(2);
+        } else {
+          page.showToast('验证码错误');
+        }
+      } catch {
+        // the request client has shown its toast
+      }
+      return;
+    }
+    try {
+      const res = await certifyInitialize({ certName, certNo });
+      await openCertifyPage(res?.data?.certifyUrl);
+    } catch {
+      // the request client has shown its toast; nothing is opened
+    }
+  }, [enabled, step, code, certName, certNo, page, openCertifyPage]);
+
+  const handleVerifyQuery = useCallback(
+    async (state: AppStateStatus) => {
+      if (state !== 'active' || !certifyOpened.current || resultShown.current) {
+        return;
+      }
+      try {
+        const res = await certifyQuery();
+        const data = res?.data;
+        if (!data || resultShown.current) {
+          return;
+        }
+        resultShown.current = true;
+        if (data.pass === 'PASSED') {
+          successToast(page.showToast, '认证成功！');
+        } else {
+          page.showToast('认证失败！');
+        }
+        closeTimer.current = setTimeout(goBack, CLOSE_AFTER_RESULT_MS);
+      } catch {
+        // no result: the next return asks again
+      }
+    },
+    [page],
+  );
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', handleVerifyQuery);
+    return () => {
+      sub.remove();
+      if (closeTimer.current) {
+        clearTimeout(closeTimer.current);
+      }
+    };
+  }, [handleVerifyQuery]);
+
+  const mobileText = typeof mobile === 'string' ? mobile : '';
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader title="实名认证" defaultStyle={styles.headerInFlow} />
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+        <Image source={bgImg} style={styles.bg} />
+        <View style={styles.card}>
+          {step === 1 ? (
+            <>
+              <CustomText style={styles.label}>手机号</CustomText>
+              <View style={styles.field}>
+                <CustomText
+                  style={[styles.readonly, !mobileText && styles.placeholder]}
+                >
+                  {mobileText || '请输入'}
+                </CustomText>
+              </View>
+              <CustomText style={[styles.label, styles.labelGap]}>
+                验证码
+              </CustomText>
+              <View style={styles.field}>
+                <TextInput
+                  style={styles.input}
+                  placeholder="请输入验证码"
+                  placeholderTextColor="#C3C2CC"
+                  keyboardType="number-pad"
+                  maxLength={6}
+                  value={code}
+                  onChangeText={t => setCode(stripSpaces(t))}
+                />
+                {countdown > 0 ? (
+                  <CustomText style={styles.countdown}>
+                    {countdown}
+                    {COUNTDOWN_SUFFIX}
+                  </CustomText>
+                ) : (
+                  <CustomText
+                    accessibilityRole="button"
+                    style={styles.sendLink}
+                    onPress={startCaptcha}
+                  >
+                    获取验证码
+                  </CustomText>
+                )}
+              </View>
+            </>
+          ) : (
+            <>
+              <CustomText style={styles.label}>真实姓名</CustomText>
+              <View style={styles.field}>
+                <TextInput
+                  style={styles.input}
+                  placeholder="请填写您本人的真实姓名"
+                  placeholderTextColor="#C3C2CC"
+                  value={certName}
+                  onChangeText={t => setCertName(stripSpaces(t))}
+                />
+              </View>
+              <CustomText style={[styles.label, styles.labelGap]}>
+                身份证号
+              </CustomText>
+              <View style={styles.field}>
+                <TextInput
+                  style={styles.input}
+                  placeholder="请填写您本人的身份证号"
+                  placeholderTextColor="#C3C2CC"
+                  autoCapitalize="characters"
+                  value={certNo}
+                  onChangeText={t => setCertNo(stripSpaces(t))}
+                />
+              </View>
+            </>
+          )}
+        </View>
+        <CustomButton
+          style={[styles.button, !enabled && styles.faded]}
+          onPress={handleVerify}
+        >
+          {step === 1 ? '验证' : '提交验证'}
+        </CustomButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default withPageWrap(Identification);
+export { Identification };
