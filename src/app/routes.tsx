@@ -13,6 +13,14 @@ import DoukeGoodsDetail from '@/pages/DoukeGoodsDetail';
 import Brand from '@/pages/Brand';
 import Activity from '@/pages/Activity';
 import Category from '@/pages/Category';
+import Settings from '@/pages/Settings';
+import Nickname from '@/pages/Nickname';
+import Login from '@/pages/Login';
+import UpdatePassword from '@/pages/UpdatePassword';
+import Message from '@/pages/Message';
+import MessageDetail from '@/pages/MessageDetail';
+import AbountUs from '@/pages/AboutUs';
+import Identification from '@/pages/Identification';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -56,21 +64,31 @@ const routes: RouteEntry[] = [
     title: '商品详情',
     component: DoukeGoodsDetail,
   },
-  { name: 'Settings', title: '设置' },
-  { name: 'Nickname', title: '修改昵称' },
+  { name: 'Settings', title: '设置', component: Settings },
+  { name: 'Nickname', title: '修改昵称', component: Nickname },
   { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
   { name: 'KekeList', title: '柯柯列表' },
   { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
   { name: 'MyAuthority', title: '我的授权' },
-  { name: 'Login', title: '登录页', options: { gestureEnabled: false } },
-  { name: 'UpdatePassword', title: '重置' },
+  {
+    name: 'Login',
+    title: '登录页',
+    component: Login,
+    options: { gestureEnabled: false },
+  },
+  { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
   { name: 'Earn', title: '赚钱收益' },
   { name: 'AccountInfo', title: '账号信息' },
   { name: 'ContentOrder', title: '内容分发订单' },
   { name: 'OrderList', title: '我的订单' },
-  { name: 'Message', title: '消息中心' },
-  { name: 'MessageDetail', title: '通知详情', initialParams: { id: '' } },
-  { name: 'AboutUs', title: '关于我们' },
+  { name: 'Message', title: '消息中心', component: Message },
+  {
+    name: 'MessageDetail',
+    title: '通知详情',
+    component: MessageDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'AboutUs', title: '关于我们', component: AbountUs },
   { name: 'MyWallet', title: '我的钱包' },
   { name: 'SubsidyEarnings', title: '补贴收益' },
   { name: 'SubsidySignProfile', title: '实名签约' },
@@ -109,7 +127,11 @@ const routes: RouteEntry[] = [
   { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
   { name: 'Category', title: '商品分类', component: Category },
   { name: 'DoukeCategory', title: '商品分类', component: Category },
-  { name: 'Identification', title: '实名认证' },
+  {
+    name: 'Identification',
+    title: '实名认证',
+    component: Identification,
+  },
   { name: 'StudyVideo', title: '学习视频' },
   {
     name: 'AuthCode',
