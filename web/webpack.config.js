@@ -60,6 +60,8 @@ module.exports = (_env, argv) => {
             options: {
               babelrc: false,
               configFile: false,
+              // some libraries ship CommonJS builds: keep them CommonJS
+              sourceType: 'unambiguous',
               cacheDirectory: true,
               presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
               plugins: [
