@@ -96,6 +96,7 @@ export default function UpgradationDialog({
         <View style={styles.progressBox}>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: percent }}
           >
