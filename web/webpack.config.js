@@ -63,6 +63,8 @@ module.exports = (_env, argv) => {
               // some libraries ship CommonJS builds: keep them CommonJS
               sourceType: 'unambiguous',
               cacheDirectory: true,
+              // settings are inlined, so a change of any must miss the cache
+              cacheIdentifier: JSON.stringify(settingNames.map(n => [n, process.env[n] ?? ''])),
               presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
               plugins: [
                 ['transform-inline-environment-variables', { include: settingNames }],
