@@ -9,10 +9,8 @@ import {
   AppState,
   Image,
   Linking,
-  Platform,
   ScrollView,
   TextInput,
-  ToastAndroid,
   View,
 } from 'react-native';
 import type { AppStateStatus } from 'react-native';
@@ -27,7 +25,7 @@ import { checkCodeMessage, sendMessage } from '@/api/account';
 import { certifyInitialize, certifyQuery } from '@/api/certify';
 import { goBack } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
-import { setGlobalToast, store, useAppSelector } from '@/store';
+import { store, useAppSelector } from '@/store';
 import {
   COUNTDOWN_SUFFIX,
   createTimerSlot,
@@ -36,6 +34,7 @@ import {
   useCountdown,
 } from '../Login/useSmsCode';
 import styles from './styles';
+import { successToast } from './successToast';
 
 const bgImg = require('../../assets/imgs/login/identification-bg.png');
 
@@ -55,19 +54,6 @@ const mobileOf = () => {
   const mobile = store.getState().user.userInfo?.mobile;
   return typeof mobile === 'string' ? mobile : '';
 };
-
-/**
- * The success toast on the page and of the system, which stays when the
- * screen closes; without a system toast (iOS) the app-wide toast stands in.
- */
-function successToast(showPageToast: (text: string) => void, text: string) {
-  if (Platform.OS === 'android') {
-    showPageToast(text);
-    ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
-  } else {
-    store.dispatch(setGlobalToast({ text, duration: 2000 }));
-  }
-}
 
 function Identification() {
   const page = usePage();

@@ -1,0 +1,12 @@
+import { setGlobalToast, store } from '@/store';
+
+/**
+ * The success toast must outlive the screen, which closes right after it:
+ * without a system toast here the app-wide toast stands in for both.
+ */
+export function successToast(
+  _showPageToast: (text: string) => void,
+  text: string,
+) {
+  store.dispatch(setGlobalToast({ text, duration: 2000 }));
+}
