@@ -89,8 +89,23 @@ jest.mock('react-native-keychain', () => {
 });
 
 jest.mock('react-native-webview', () => {
-  const WebView = mockNativeView('WebView');
-  return { __esModule: true, default: WebView, WebView };
+  const React = require('react');
+  const { View } = require('react-native');
+  // The web view's imperative calls, shared so tests can run injected scripts.
+  const handle = {
+    injectJavaScript: jest.fn(),
+    reload: jest.fn(),
+    goBack: jest.fn(),
+    postMessage: jest.fn(),
+  };
+  const WebView = React.forwardRef(
+    (props: Record<string, unknown>, ref: unknown) => {
+      React.useImperativeHandle(ref, () => handle);
+      return React.createElement(View, props);
+    },
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView, __webview: handle };
 });
 
 jest.mock('react-native-linear-gradient', () => ({

@@ -7,6 +7,8 @@ export interface SandboxPage {
   storage: Map<string, string>;
   errors: string[];
   userAgent(): string;
+  /** The page's address. */
+  href: string;
   window: Record<string, unknown>;
 }
 
@@ -37,6 +39,7 @@ export function sandboxPage(
     storage,
     errors,
     userAgent: () => vm.runInContext('navigator.userAgent', context),
+    href: u.href,
     get window() {
       return vm.runInContext('this', context);
     },
