@@ -202,6 +202,7 @@ function UpdatePassword({ route }: Props) {
           {mode === 'reset' ? (
             <FieldRow
               label="+86"
+              labelStyle={styles.prefixLabel}
               placeholder="请输入手机号"
               keyboardType="number-pad"
               clearable

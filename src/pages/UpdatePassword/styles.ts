@@ -23,6 +23,7 @@ export default StyleSheet.create({
   prefix: { fontSize: ru(15), color: DARK, marginRight: ru(12) },
   faded: { opacity: 0.3 },
   label: { width: ru(84), fontSize: ru(15), color: DARK },
+  prefixLabel: { width: 'auto', marginRight: ru(12) },
   input: { flex: 1, height: '100%', padding: 0, fontSize: ru(15), color: DARK },
   masked: { flex: 1, fontSize: ru(15), color: DARK },
   icon: { width: ru(18), height: ru(18), marginLeft: ru(10) },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import CustomText from '@/components/CustomText';
 import { ru } from '@/utils';
 import styles from '../styles';
@@ -12,6 +12,7 @@ const eyeCloseImg = require('../../../assets/imgs/login/eye-close.png');
 export interface FieldRowProps
   extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'> {
   label?: string;
+  labelStyle?: StyleProp<TextStyle>;
   value: string;
   onChangeText: (text: string) => void;
   /** a password field: text hidden until the eye is pressed */
@@ -27,6 +28,7 @@ export interface FieldRowProps
 /** A white rounded input row of the password screens. */
 export default function FieldRow({
   label,
+  labelStyle,
   value,
   onChangeText,
   secret = false,
@@ -38,7 +40,9 @@ export default function FieldRow({
 }: FieldRowProps) {
   return (
     <View style={styles.row}>
-      {label ? <CustomText style={styles.label}>{label}</CustomText> : null}
+      {label ? (
+        <CustomText style={[styles.label, labelStyle]}>{label}</CustomText>
+      ) : null}
       <TextInput
         style={styles.input}
         placeholderTextColor="#C3C2CC"
