@@ -3,9 +3,9 @@
  */
 
 // Error reporting first, so everything loaded after it is covered.
-import './src/services/sentry';
+import { wrap } from './src/services/sentry';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 import { name as appName } from './app.json';
 
-AppRegistry.registerComponent(appName, () => App);
+AppRegistry.registerComponent(appName, () => wrap(App));

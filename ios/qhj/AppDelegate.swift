@@ -2,6 +2,8 @@ import UIKit
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
+import RNBootSplash
+import react_native_update
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -42,7 +44,14 @@ class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {
 #if DEBUG
     RCTBundleURLProvider.sharedSettings().jsBundleURL(forBundleRoot: "index")
 #else
-    Bundle.main.url(forResource: "main", withExtension: "jsbundle")
+    // The downloaded over-the-air bundle when there is one, else the built-in one.
+    RCTPushy.bundleURL()
 #endif
+  }
+
+  override func customize(_ rootView: RCTRootView) {
+    super.customize(rootView)
+    // The splash stays until the root hides it.
+    RNBootSplash.initWithStoryboard("LaunchScreen", rootView: rootView)
   }
 }
