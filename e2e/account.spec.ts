@@ -1,0 +1,63 @@
+import { test, expect, type Page } from '@playwright/test';
+import { standIn, watchErrors } from './helpers';
+
+const FEED = '/app-api/douke/open/product/listShareProducts';
+const SEND = '/app-api/system/portal/videoUser/sendMessage';
+const LOGIN = '/app-api/system/portal/videoUser/login';
+const SMS_CODE = '123456';
+const MEMBER = '13800138000';
+
+/** First start: the agreement, then the Mall tab with its feed. */
+async function startApp(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('a call that meets 401 opens Login; an SMS-code login returns to the tabs and re-sends the parked call', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await startApp(page);
+
+  // The next start's feed request finds the login expired.
+  await standIn.next(request, { path: FEED, code: 401, msg: '登录已过期' });
+  await page.reload();
+  await expect(page.getByText('欢迎来到青禾集')).toBeVisible();
+
+  await page.getByPlaceholder('手机号').fill(MEMBER);
+  await page.getByText('发送验证码', { exact: true }).click();
+  // The browser's captcha passes by itself.
+  await expect(page.getByText('短信已发送')).toBeVisible();
+  await expect(page.getByText(/^\d+秒后重新获取$/)).toBeVisible();
+  await page.getByPlaceholder('验证码', { exact: true }).fill(SMS_CODE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('登录', { exact: true }).click();
+
+  await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+
+  const log = await standIn.requests(request);
+  const sms = log.find(r => r.path === SEND);
+  expect(sms?.query).toEqual({ phone: MEMBER, type: 'APP_LOGIN' });
+  const login = log.find(r => r.path === LOGIN);
+  expect(login?.body).toEqual({
+    account: MEMBER,
+    code: SMS_CODE,
+    loginType: 'PHONE_CAPTCHA',
+  });
+  // The parked feed call went out again, now with the new token.
+  const feeds = log.filter(r => r.path === FEED);
+  const parked = feeds.map(r => !!r.headers.authorization).lastIndexOf(false);
+  const resent = feeds
+    .slice(parked + 1)
+    .filter(r => /^Bearer [0-9a-f]{32}$/.test(r.headers.authorization ?? ''));
+  expect(parked).toBeGreaterThan(0);
+  expect(resent.length).toBeGreaterThanOrEqual(2);
+  expect(errors).toEqual([]);
+});
