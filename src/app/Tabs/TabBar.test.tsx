@@ -44,8 +44,9 @@ it('shows the four tabs with the focused one selected', () => {
     screen.getAllByRole('tab').map(t => t.props.accessibilityLabel),
   ).toEqual(['精选', '内容分发', '大课堂', '我的']);
   expect(
-    screen.getByRole('tab', { name: '精选' }).props.accessibilityState,
-  ).toEqual({ selected: true });
+    screen.getByRole('tab', { name: '精选', selected: true }),
+  ).toBeTruthy();
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
 });
 
 it('does nothing when the focused tab is pressed', () => {

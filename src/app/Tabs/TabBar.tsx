@@ -66,7 +66,7 @@ export default function TabBar({
             style={styles.item}
             onPress={onPress}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={tab.label}
             testID={`tabs.${tab.name}`}
           >

@@ -139,6 +139,8 @@ export default function UpgradationDialog({
 const styles = StyleSheet.create({
   card: {
     width: ru(311),
+    borderRadius: ru(12),
+    backgroundColor: '#FFFFFF',
     paddingTop: ru(96),
     paddingHorizontal: ru(20),
     paddingBottom: ru(20),
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: ru(311),
-    height: '100%',
+    height: ru(200),
     borderRadius: ru(12),
   },
   rocket: {
