@@ -49,7 +49,12 @@ test('a page of the service host in the web view is answered through the bridge'
   });
   const { data } = await res.json();
   await page.addInitScript(
-    value => window.localStorage.setItem('keychain:TOKEN', value),
+    value =>
+      (
+        globalThis as unknown as {
+          localStorage: { setItem(k: string, v: string): void };
+        }
+      ).localStorage.setItem('keychain:TOKEN', value),
     JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
   );
 
