@@ -1,0 +1,129 @@
+import path from 'node:path';
+import {
+  test,
+  expect,
+  type Page,
+  type APIRequestContext,
+} from '@playwright/test';
+import { APP_URL } from './playwright.config';
+import { standIn, watchErrors } from './helpers';
+
+const FEED = '/app-api/douke/open/product/listShareProducts';
+const FIRST_GOODS = '【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** First start: the agreement dialog, then the Mall tab. */
+async function startApp(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+}
+
+/** Signs a member in through the stand-in and hands the token to the page's secure store. */
+async function signIn(page: Page, request: APIRequestContext) {
+  const res = await request.post(
+    `${APP_URL}/app-api/system/portal/videoUser/login`,
+    {
+      data: {
+        loginType: 'PASSWORD',
+        account: '13800138000',
+        password: 'qhj123456',
+      },
+    },
+  );
+  const { data } = await res.json();
+  const entry = JSON.stringify({
+    username: 'qhj',
+    password: data.tokenHead + data.token,
+  });
+  await page.addInitScript(
+    value => window.localStorage.setItem('keychain:TOKEN', value),
+    entry,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('first start: after the agreement the Mall tab shows the goods of the back end', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startApp(page);
+  const card = page.getByTestId('mall.feed.card.0');
+  await expect(card).toContainText(FIRST_GOODS);
+  await expect(card).toContainText('补贴￥4.80');
+  await expect(page.getByText('美妆', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/mall-tab.png` });
+  expect(errors).toEqual([]);
+});
+
+test('scrolling to the end of the feed pages in more goods', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  const eleventh = page.getByTestId('mall.feed.card.10');
+  for (let i = 0; i < 40 && !(await eleventh.isVisible()); i++) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await expect(eleventh).toBeVisible();
+  const pages = (await standIn.requests(request))
+    .filter(r => r.path === FEED)
+    .map(r => r.query.pageNo);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+});
+
+test('a reload shows the stored feed before the back end answers', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  await expect(page.getByTestId('mall.feed.card.0')).toContainText(FIRST_GOODS);
+  await standIn.next(request, { path: FEED, delay: 6000 });
+  const started = Date.now();
+  await page.reload();
+  await expect(page.getByTestId('mall.feed.card.0')).toContainText(
+    FIRST_GOODS,
+    { timeout: 4000 },
+  );
+  expect(Date.now() - started).toBeLessThan(6000);
+  // the reload's own request is still waiting for its answer
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requests(request)).filter(r => r.path === FEED).length,
+    )
+    .toBe(2);
+});
+
+test('a goods card opens the Douke detail, whose share text can be copied', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: APP_URL,
+  });
+  await signIn(page, request);
+  await startApp(page);
+  await page.getByTestId('mall.feed.card.0').click();
+  const share = page.getByRole('button', { name: '分享赚￥4.80' });
+  await expect(share).toBeVisible();
+  await expect(
+    page.getByTestId('douke.detail.scroll').getByText(FIRST_GOODS),
+  ).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/douke-detail.png` });
+
+  await share.click();
+  await expect(page.getByText('分享赚收益')).toBeVisible();
+  await expect(page.getByText(/复制打开抖音/)).toBeVisible();
+  await page.getByText('复制链接', { exact: true }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(FIRST_GOODS);
+  expect(copied).toContain('复制打开抖音');
+});
