@@ -12,6 +12,12 @@ const FEED = '/app-api/douke/open/product/listShareProducts';
 const FIRST_GOODS = '【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
+/** What the specs read of the page's globals (the specs build without DOM types). */
+interface PageGlobals {
+  localStorage: { setItem(key: string, value: string): void };
+  navigator: { clipboard: { readText(): Promise<string> } };
+}
+
 /** First start: the agreement dialog, then the Mall tab. */
 async function startApp(page: Page) {
   await page.goto('/');
@@ -37,7 +43,11 @@ async function signIn(page: Page, request: APIRequestContext) {
     password: data.tokenHead + data.token,
   });
   await page.addInitScript(
-    value => window.localStorage.setItem('keychain:TOKEN', value),
+    value =>
+      (globalThis as unknown as PageGlobals).localStorage.setItem(
+        'keychain:TOKEN',
+        value,
+      ),
     entry,
   );
 }
@@ -123,7 +133,9 @@ test('a goods card opens the Douke detail, whose share text can be copied', asyn
   await expect(page.getByText(/复制打开抖音/)).toBeVisible();
   await page.getByText('复制链接', { exact: true }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await page.evaluate(() =>
+    (globalThis as unknown as PageGlobals).navigator.clipboard.readText(),
+  );
   expect(copied).toContain(FIRST_GOODS);
   expect(copied).toContain('复制打开抖音');
 });
