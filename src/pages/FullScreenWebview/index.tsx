@@ -64,6 +64,9 @@ function FullScreenWebview({ route }: Props) {
     ...preview.handlers,
   };
 
+  // A new source object would make the web view load the page again.
+  const source = useMemo(() => ({ uri: url }), [url]);
+
   // Built on every draw: the token the store holds now reaches the next load.
   const preload = preloadScript(token ?? '', versionName);
 
@@ -80,7 +83,7 @@ function FullScreenWebview({ route }: Props) {
         ref={webviewRef}
         testID="webview.view"
         style={styles.webview}
-        source={{ uri: url }}
+        source={source}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={() => true}
         setSupportMultipleWindows={false}
