@@ -67,7 +67,7 @@ export function navigate<N extends RouteName>(
   }
   reportPageStart(name);
   navigationRef.dispatch(
-    CommonActions.navigate({ name, params: params as object | undefined }),
+    CommonActions.navigate(name, params as object | undefined),
   );
 }
 

@@ -45,10 +45,16 @@ export const APP_STORE_HAND_OVER_MS = 1500;
 const myAppUrl = () =>
   `${config.store.myAppHost}/o/simple.jsp?pkgname=${config.packageName}`;
 
+/** Opens an address; a synchronous throw or a missing promise counts as a settled call too. */
+const openUrl = (url: string): Promise<unknown> =>
+  new Promise((resolve, reject) => {
+    Promise.resolve(Linking.openURL(url)).then(resolve, reject);
+  });
+
 function openMyApp() {
   handleErrorToast({ msg: '即将跳转应用宝......', duration: 1500 });
   setTimeout(() => {
-    Linking.openURL(myAppUrl()).catch(() => undefined);
+    openUrl(myAppUrl()).catch(() => undefined);
   }, APP_STORE_HAND_OVER_MS);
 }
 
@@ -63,12 +69,10 @@ export function goAppStore() {
   handleErrorToast({ msg: `即将跳转${brand}应用市场......`, duration: 1500 });
   setTimeout(() => {
     if (brand === 'Apple') {
-      Linking.openURL(config.store.appStoreUrl).catch(() => undefined);
+      openUrl(config.store.appStoreUrl).catch(() => undefined);
       return;
     }
-    Linking.openURL(`market://details?id=${config.packageName}`).catch(
-      openMyApp,
-    );
+    openUrl(`market://details?id=${config.packageName}`).catch(openMyApp);
   }, APP_STORE_HAND_OVER_MS);
 }
 
