@@ -19,6 +19,7 @@ import * as navigation from '@/services/navigation';
 import config from '@/config';
 import { setupStandIn } from '../../../test/standin';
 import Mall, {
+  prefetchHomeFeed,
   AGREE_GO_CLASSROOM,
   AGREEUSEAPPIOS,
   CLASSROOM_CONSENT_TITLE,
@@ -95,6 +96,17 @@ describe('Mall tab feed', () => {
       id: '3720000000000008020',
       cover: expect.stringMatching(/^http/),
     });
+  });
+
+  it('the first mount after start draws the stored feed in its first frame', async () => {
+    await AsyncStorage.setItem(
+      HOME_GOODS_LIST,
+      JSON.stringify([{ id: 'c2', productName: '启动时读到的商品' }]),
+    );
+    await prefetchHomeFeed();
+    renderMall();
+    expect(screen.getByText('启动时读到的商品')).toBeTruthy();
+    await pagesLoaded(1);
   });
 
   it('appends further pages in memory only and stops at the total', async () => {

@@ -33,6 +33,31 @@ const banner = require('../../assets/imgs/mall/home-banner-2.png');
 const noop = () => {};
 const EMPTY: GoodsCardInfo[] = [];
 
+let prefetchedFeed: GoodsCardInfo[] | undefined;
+
+/**
+ * Reads the stored feed while the rest of the app is still starting, so the first
+ * mount draws it in its first frame instead of after a storage round trip.
+ */
+export function prefetchHomeFeed(): Promise<void> {
+  return AsyncStorage.getItem(HOME_GOODS_LIST).then(text => {
+    try {
+      const feed = JSON.parse(text ?? '[]');
+      prefetchedFeed = Array.isArray(feed) ? feed : undefined;
+    } catch {
+      prefetchedFeed = undefined;
+    }
+  }, noop);
+}
+prefetchHomeFeed();
+
+/** The prefetched feed, for the first mount only (later mounts read the store). */
+function takePrefetchedFeed(): GoodsCardInfo[] {
+  const feed = prefetchedFeed;
+  prefetchedFeed = undefined;
+  return feed ?? EMPTY;
+}
+
 const renderGoods: ListRenderItem<GoodsCardInfo> = ({ item, index }) => (
   <GoodsCard type={3} cardInfo={item} testID={`mall.feed.card.${index}`} />
 );
@@ -46,9 +71,10 @@ export default function Mall() {
   const [pullDistance, setPullDistance] = useState(0);
   const searchInputRef = useRef<TextInput>(null);
 
+  const [initialFeed] = useState(takePrefetchedFeed);
   const { cacheData, setCache, setCacheData } = useDataCache<GoodsCardInfo[]>(
     HOME_GOODS_LIST,
-    EMPTY,
+    initialFeed,
   );
   // a stored value of another shape shows no goods rather than breaking the list
   const goods = Array.isArray(cacheData) ? cacheData : EMPTY;
