@@ -56,18 +56,28 @@ async function ensureServer() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     const r = spawnSync(
       process.execPath,
-      [require.resolve('webpack-cli/bin/cli.js'), '--config', 'web/webpack.config.js', '--mode', 'production'],
+      [
+        require.resolve('webpack-cli/bin/cli.js'),
+        '--config',
+        'web/webpack.config.js',
+        '--mode',
+        'production',
+      ],
       { cwd: root, stdio: 'inherit' },
     );
     if (r.status !== 0) {
       process.exit(r.status ?? 1);
     }
   }
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, STANDIN_APP_DIR: dist },
-  });
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, STANDIN_APP_DIR: dist },
+    },
+  );
   for (let i = 0; i < 100 && !(await healthy()); i++) {
     await sleep(200);
   }
@@ -132,14 +142,6 @@ async function seededContext(browser) {
   const page = await context.newPage();
   await page.goto(APP_URL);
   await page.waitForSelector(CARD, { timeout: 60000 });
-  await page.waitForFunction(
-    () =>
-      new Promise(resolve => {
-        const open = indexedDB.open('RN_ASYNC_STORAGE');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => resolve(true);
-      }),
-  );
   // the feed is written without waiting for it: give it a moment
   await sleep(1000);
   await page.close();
@@ -157,7 +159,11 @@ const fmt = ms => `${Math.round(ms)} ms`;
   const server = await ensureServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   const cached = [];
   const replied = [];
@@ -176,14 +182,20 @@ const fmt = ms => `${Math.round(ms)} ms`;
         throw new Error('the first card did not come from the stored feed');
       }
       cached.push(ms);
-      console.log(`run ${i + 1}: from the stored feed ${fmt(ms)}, from the reply ${fmt(replied[i])}`);
+      console.log(
+        `run ${i + 1}: from the stored feed ${fmt(ms)}, from the reply ${fmt(
+          replied[i],
+        )}`,
+      );
     }
   } finally {
     await browser.close();
     await control('reset').catch(() => {});
     server?.kill('SIGTERM');
   }
-  console.log(`\nfirst goods card, ${RUNS} cold loads, 375×812, CPU ${CPU_SLOWDOWN}× slower:`);
+  console.log(
+    `\nfirst goods card, ${RUNS} cold loads, 375×812, CPU ${CPU_SLOWDOWN}× slower:`,
+  );
   console.log(`  from the stored feed: median ${fmt(median(cached))}`);
   console.log(`  from the back end's reply: median ${fmt(median(replied))}`);
 })().catch(e => {
