@@ -6,6 +6,7 @@
 //   BENCH_RUNS   loads per case (default 5, at least 5)
 //   BENCH_URL    an app already served with the stand-in (default: start one on :4010)
 //   CHROMIUM_PATH  the browser (default: chromium from PATH)
+//   --no-build   serve the existing web/dist (built when missing) instead of a fresh build
 const { spawn, spawnSync, execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -53,7 +54,10 @@ async function ensureServer() {
     throw new Error(`nothing answers at ${APP_URL}`);
   }
   const dist = path.join(root, 'web', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+  if (
+    !process.argv.includes('--no-build') ||
+    !fs.existsSync(path.join(dist, 'index.html'))
+  ) {
     const r = spawnSync(
       process.execPath,
       [
