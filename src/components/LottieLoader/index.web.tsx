@@ -26,6 +26,8 @@ export default function LottieLoader({
         duration: kind === 'bottom' ? 1400 : 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        // an endless loop must not hold back work queued after interactions (list paging)
+        isInteraction: false,
       }),
     );
     loop.start();
