@@ -42,6 +42,7 @@ module.exports = (_env, argv) => {
         'react-native-webview': shim('webview.tsx'),
         'react-native-keychain': shim('keychain.ts'),
         '@react-native-documents/picker': shim('document-picker.ts'),
+        '@sentry/react-native': shim('sentry.ts'),
         'react-native-update': shim('native-only.ts'),
         'react-native-cos-sdk': shim('native-only.ts'),
         'react-native-blob-util': shim('native-only.ts'),
@@ -88,7 +89,6 @@ module.exports = (_env, argv) => {
     performance: { hints: false },
     // optional requires of Expo modules and of a native-only export, never reached in the browser
     ignoreWarnings: [
-      { module: /@sentry[\\/]react-native/, message: /expo-/ },
       { module: /react-native-svg/, message: /TurboModuleRegistry/ },
     ],
     stats: 'errors-warnings',
