@@ -5,14 +5,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  AppState,
-  Image,
-  Linking,
-  ScrollView,
-  TextInput,
-  View,
-} from 'react-native';
+import { AppState, Image, Linking, ScrollView, View } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import {
   CustomButton,
@@ -21,18 +14,18 @@ import {
   withPageWrap,
 } from '@/components';
 import { usePage } from '@/hooks';
-import { checkCodeMessage, sendMessage } from '@/api/account';
 import { certifyInitialize, certifyQuery } from '@/api/certify';
 import { goBack } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
 import { store, useAppSelector } from '@/store';
+import InputRow from '../Login/components/InputRow';
+import SmsCodeButton from '../Login/components/SmsCodeButton';
 import {
-  COUNTDOWN_SUFFIX,
+  checkSmsCode,
   createTimerSlot,
-  stripSpaces,
-  useCaptcha,
-  useCountdown,
+  useSmsSender,
 } from '../Login/useSmsCode';
+import FormItem from './components/FormItem';
 import styles from './styles';
 import { successToast } from './successToast';
 
@@ -42,9 +35,7 @@ const SMS_TYPE = 'APP_CLIP_NORMAL';
 export const CLOSE_AFTER_RESULT_MS = 500;
 
 const countdownTimer = createTimerSlot();
-
-const isRight = (data: unknown) =>
-  !(data === false || data === 0 || data === '' || data == null);
+const FIELD = { style: styles.field, inputStyle: styles.input };
 
 /** Only a web address may be handed to the system for the certification. */
 export const isWebAddress = (url: unknown): url is string =>
@@ -62,7 +53,6 @@ function Identification() {
   const [code, setCode] = useState('');
   const [certName, setCertName] = useState('');
   const [certNo, setCertNo] = useState('');
-  const { countdown, startCountdown } = useCountdown(countdownTimer);
 
   // Set once the certification page has been handed to the system.
   const certifyOpened = useRef(false);
@@ -74,22 +64,12 @@ function Identification() {
     [step, code, certName, certNo],
   );
 
-  const sendCode = useCallback(async () => {
-    page.showLoading();
-    try {
-      await sendMessage({ phone: mobileOf(), type: SMS_TYPE });
-      startCountdown();
-      page.showToast('短信已发送', { type: 'success' });
-    } catch {
-      // the request client has shown its toast; no countdown
-    } finally {
-      page.hideLoading();
-    }
-  }, [page, startCountdown]);
-
-  const { startCaptcha } = useCaptcha({
-    onPassed: sendCode,
-    onError: () => console.log('检测失败'),
+  // The code goes to the profile's number; a captcha that fails is only logged.
+  const { countdown, startCaptcha } = useSmsSender({
+    slot: countdownTimer,
+    type: SMS_TYPE,
+    phone: mobileOf,
+    onCaptchaError: () => console.log('检测失败'),
   });
 
   const openCertifyPage = useCallback(async (url: unknown) => {
@@ -112,19 +92,13 @@ function Identification() {
       return;
     }
     if (step === 1) {
-      try {
-        const res = await checkCodeMessage({
-          phone: mobileOf(),
-          code,
-          type: SMS_TYPE,
-        });
-        if (isRight(res?.data)) {
-          setStep(2);
-        } else {
-          page.showToast('验证码错误');
-        }
-      } catch {
-        // the request client has shown its toast
+      const right = await checkSmsCode(page, {
+        phone: mobileOf(),
+        code,
+        type: SMS_TYPE,
+      });
+      if (right) {
+        setStep(2);
       }
       return;
     }
@@ -181,68 +155,52 @@ function Identification() {
         <View style={styles.card}>
           {step === 1 ? (
             <>
-              <CustomText style={styles.label}>手机号</CustomText>
-              <View style={styles.field}>
-                <CustomText
-                  style={[styles.readonly, !mobileText && styles.placeholder]}
-                >
-                  {mobileText || '请输入'}
-                </CustomText>
-              </View>
-              <CustomText style={[styles.label, styles.labelGap]}>
-                验证码
-              </CustomText>
-              <View style={styles.field}>
-                <TextInput
-                  style={styles.input}
+              <FormItem label="手机号">
+                <View style={styles.field}>
+                  <CustomText
+                    style={[styles.readonly, !mobileText && styles.placeholder]}
+                  >
+                    {mobileText || '请输入'}
+                  </CustomText>
+                </View>
+              </FormItem>
+              <FormItem label="验证码" gap>
+                <InputRow
+                  {...FIELD}
                   placeholder="请输入验证码"
-                  placeholderTextColor="#C3C2CC"
                   keyboardType="number-pad"
                   maxLength={6}
                   value={code}
-                  onChangeText={t => setCode(stripSpaces(t))}
+                  onChangeText={setCode}
+                  right={
+                    <SmsCodeButton
+                      countdown={countdown}
+                      label="获取验证码"
+                      onPress={startCaptcha}
+                    />
+                  }
                 />
-                {countdown > 0 ? (
-                  <CustomText style={styles.countdown}>
-                    {countdown}
-                    {COUNTDOWN_SUFFIX}
-                  </CustomText>
-                ) : (
-                  <CustomText
-                    accessibilityRole="button"
-                    style={styles.sendLink}
-                    onPress={startCaptcha}
-                  >
-                    获取验证码
-                  </CustomText>
-                )}
-              </View>
+              </FormItem>
             </>
           ) : (
             <>
-              <CustomText style={styles.label}>真实姓名</CustomText>
-              <View style={styles.field}>
-                <TextInput
-                  style={styles.input}
+              <FormItem label="真实姓名">
+                <InputRow
+                  {...FIELD}
                   placeholder="请填写您本人的真实姓名"
-                  placeholderTextColor="#C3C2CC"
                   value={certName}
-                  onChangeText={t => setCertName(stripSpaces(t))}
+                  onChangeText={setCertName}
                 />
-              </View>
-              <CustomText style={[styles.label, styles.labelGap]}>
-                身份证号
-              </CustomText>
-              <View style={styles.field}>
-                <TextInput
-                  style={styles.input}
+              </FormItem>
+              <FormItem label="身份证号" gap>
+                <InputRow
+                  {...FIELD}
                   placeholder="请填写您本人的身份证号"
-                  placeholderTextColor="#C3C2CC"
                   autoCapitalize="characters"
                   value={certNo}
-                  onChangeText={t => setCertNo(stripSpaces(t))}
+                  onChangeText={setCertNo}
                 />
-              </View>
+              </FormItem>
             </>
           )}
         </View>

@@ -35,8 +35,6 @@ export default StyleSheet.create({
   },
   readonly: { flex: 1, fontSize: ru(14), color: '#8B8A99' },
   placeholder: { color: '#C3C2CC' },
-  sendLink: { fontSize: ru(14), color: '#FF5500' },
-  countdown: { fontSize: ru(14), color: '#FFAA80' },
   button: { marginTop: ru(24), marginHorizontal: ru(12) },
   faded: { opacity: 0.4 },
 });

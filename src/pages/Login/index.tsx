@@ -13,7 +13,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,7 +24,6 @@ import CustomText from '@/components/CustomText';
 import LinearGradient from '@/components/LinearGradient';
 import { usePage } from '@/hooks';
 import {
-  sendMessage,
   videoUserLogin,
   type LoginBody,
   type LoginResult,
@@ -45,20 +43,15 @@ import { ru } from '@/utils';
 import { isValidPhone } from '@/utils/validators';
 import AgreementLinks from './components/AgreementLinks';
 import AgreementPopup from './components/AgreementPopup';
+import InputRow from './components/InputRow';
+import PasswordEye from './components/PasswordEye';
+import SmsCodeButton from './components/SmsCodeButton';
 import styles from './styles';
-import {
-  COUNTDOWN_SUFFIX,
-  createTimerSlot,
-  stripSpaces,
-  useCaptcha,
-  useCountdown,
-} from './useSmsCode';
+import { createTimerSlot, useSmsSender } from './useSmsCode';
 
 const brandImg = require('../../assets/imgs/login/login-brand.png');
 const checkedImg = require('../../assets/imgs/login/checked.png');
 const uncheckedImg = require('../../assets/imgs/login/unchecked.png');
-const eyeOpenImg = require('../../assets/imgs/login/eye-open.png');
-const eyeCloseImg = require('../../assets/imgs/login/eye-close.png');
 const quickTitleImg = require('../../assets/imgs/login/quick-login-title.png');
 const quickIconImg = require('../../assets/imgs/login/quick-login-icon.png');
 
@@ -93,7 +86,6 @@ function Login() {
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const { countdown, startCountdown } = useCountdown(countdownTimer);
 
   const enabled = useMemo(
     () =>
@@ -200,25 +192,10 @@ function Login() {
 
   const { handleQuickLogin } = useQuickLogin({ login: handleLogin });
 
-  const sendCode = useCallback(
-    async (phone: string) => {
-      page.showLoading();
-      try {
-        await sendMessage({ phone, type: 'APP_LOGIN' });
-        startCountdown();
-        page.showToast('短信已发送', { type: 'success' });
-      } catch {
-        // the request client has shown its toast; no countdown
-      } finally {
-        page.hideLoading();
-      }
-    },
-    [page, startCountdown],
-  );
-
-  const { startCaptcha } = useCaptcha({
-    onPassed: () => sendCode(form.current.current),
-    onError: () => page.showToast('检测失败'),
+  const { countdown, startCaptcha } = useSmsSender({
+    slot: countdownTimer,
+    type: 'APP_LOGIN',
+    phone: () => form.current.current,
   });
 
   const beforeSendCode = useCallback(() => {
@@ -272,72 +249,56 @@ function Login() {
             wrapStyle={styles.tabs}
           />
 
-          <View style={styles.field}>
-            <TextInput
-              style={styles.input}
-              placeholder="手机号"
-              placeholderTextColor="#C3C2CC"
-              keyboardType="number-pad"
-              value={current}
-              onChangeText={t => setCurrent(stripSpaces(t))}
-            />
-          </View>
+          <InputRow
+            style={styles.field}
+            inputStyle={styles.input}
+            placeholder="手机号"
+            keyboardType="number-pad"
+            value={current}
+            onChangeText={setCurrent}
+          />
 
           {activeIndex === 0 ? (
             <>
-              <View style={styles.field}>
-                <TextInput
-                  style={styles.input}
-                  placeholder="验证码"
-                  placeholderTextColor="#C3C2CC"
-                  keyboardType="number-pad"
-                  maxLength={6}
-                  value={code}
-                  onChangeText={t => setCode(stripSpaces(t))}
-                />
-                {countdown > 0 ? (
-                  <CustomText style={styles.countdown}>
-                    {countdown}
-                    {COUNTDOWN_SUFFIX}
-                  </CustomText>
-                ) : (
-                  <CustomText
-                    accessibilityRole="button"
-                    style={styles.sendLink}
+              <InputRow
+                style={styles.field}
+                inputStyle={styles.input}
+                placeholder="验证码"
+                keyboardType="number-pad"
+                maxLength={6}
+                value={code}
+                onChangeText={setCode}
+                right={
+                  <SmsCodeButton
+                    countdown={countdown}
+                    label="发送验证码"
                     onPress={beforeSendCode}
-                  >
-                    发送验证码
-                  </CustomText>
-                )}
-              </View>
+                  />
+                }
+              />
               <CustomText style={styles.hint}>
                 未注册的手机号验证通过后将自动注册
               </CustomText>
             </>
           ) : (
             <>
-              <View style={styles.field}>
-                <TextInput
-                  style={styles.input}
-                  placeholder="请输入密码"
-                  placeholderTextColor="#C3C2CC"
-                  secureTextEntry={!passwordVisible}
-                  autoCapitalize="none"
-                  value={password}
-                  onChangeText={t => setPassword(stripSpaces(t))}
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={passwordVisible ? '隐藏密码' : '显示密码'}
-                  hitSlop={ru(10)}
-                  onPress={() => setPasswordVisible(v => !v)}
-                >
-                  <Image
-                    source={passwordVisible ? eyeOpenImg : eyeCloseImg}
+              <InputRow
+                style={styles.field}
+                inputStyle={styles.input}
+                placeholder="请输入密码"
+                secureTextEntry={!passwordVisible}
+                autoCapitalize="none"
+                value={password}
+                onChangeText={setPassword}
+                right={
+                  <PasswordEye
+                    visible={passwordVisible}
+                    onPress={() => setPasswordVisible(v => !v)}
                     style={styles.eye}
+                    hitSlop={ru(10)}
                   />
-                </Pressable>
-              </View>
+                }
+              />
               <CustomText style={styles.forgot} onPress={goUpdatePassWord}>
                 忘记密码？
               </CustomText>

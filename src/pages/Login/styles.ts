@@ -44,8 +44,6 @@ export default StyleSheet.create({
     fontSize: ru(15),
     color: DARK,
   },
-  sendLink: { fontSize: ru(14), color: ACCENT },
-  countdown: { fontSize: ru(14), color: PALE_ACCENT },
   eye: { width: ru(20), height: ru(20) },
   hint: { fontSize: ru(12), color: GREY, paddingLeft: ru(20) },
   forgot: { alignSelf: 'flex-end', fontSize: ru(12), color: GREY },

@@ -5,6 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { checkCodeMessage, sendMessage, type SmsType } from '@/api/account';
+import { usePage, type PageContext } from '@/hooks';
 import {
   captchaEmitter,
   captchaPassed,
@@ -102,6 +104,79 @@ export function useCaptcha(handlers: CaptchaHandlers) {
   }, [clear]);
 
   return { startCaptcha };
+}
+
+export interface SmsSenderOptions {
+  slot: TimerSlot;
+  type: SmsType;
+  /** the number to send to, read when the captcha has passed */
+  phone: () => string;
+  /** the code is on its way (after the countdown has started) */
+  onSent?: () => void;
+  /** the captcha failed to run; a toast says so unless given */
+  onCaptchaError?: () => void;
+}
+
+/**
+ * Captcha, then the code, then the countdown: `startCaptcha` is what the send
+ * link calls. A failed send leaves no countdown (the request client has told).
+ */
+export function useSmsSender({
+  slot,
+  type,
+  phone,
+  onSent,
+  onCaptchaError,
+}: SmsSenderOptions) {
+  const page = usePage();
+  const { countdown, startCountdown } = useCountdown(slot);
+  const latest = useRef({ phone, onSent });
+  latest.current = { phone, onSent };
+
+  const sendCode = useCallback(async () => {
+    page.showLoading();
+    try {
+      await sendMessage({ phone: latest.current.phone(), type });
+      startCountdown();
+      page.showToast('短信已发送', { type: 'success' });
+      latest.current.onSent?.();
+    } catch {
+      // the request client has shown its toast; no countdown
+    } finally {
+      page.hideLoading();
+    }
+  }, [page, type, startCountdown]);
+
+  const { startCaptcha } = useCaptcha({
+    onPassed: sendCode,
+    onError: onCaptchaError ?? (() => page.showToast('检测失败')),
+  });
+
+  return { countdown, startCaptcha };
+}
+
+/** A check answer counts as right unless it is false, 0, empty or none. */
+const isRight = (data: unknown) =>
+  !(data === false || data === 0 || data === '' || data == null);
+
+/**
+ * Whether `code` is the one sent to `phone`; a wrong code is told on a toast,
+ * a failed request by the request client. Resolves true only for a right code.
+ */
+export async function checkSmsCode(
+  page: PageContext,
+  body: { phone: string; code: string; type: SmsType },
+): Promise<boolean> {
+  try {
+    const res = await checkCodeMessage(body);
+    if (isRight(res?.data)) {
+      return true;
+    }
+    page.showToast('验证码错误');
+  } catch {
+    // the request client has shown its toast
+  }
+  return false;
 }
 
 /** Typed and pasted text loses every white space. */

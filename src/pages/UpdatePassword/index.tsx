@@ -13,12 +13,7 @@ import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import CustomText from '@/components/CustomText';
 import { usePage } from '@/hooks';
-import {
-  checkCodeMessage,
-  forgotPassword,
-  sendMessage,
-  updatePassword,
-} from '@/api/account';
+import { forgotPassword, updatePassword } from '@/api/account';
 import { goBack } from '@/services/navigation';
 import {
   logoutApp,
@@ -28,12 +23,11 @@ import {
 } from '@/store';
 import { phoneCoding } from '@/utils';
 import { isValidPhone } from '@/utils/validators';
+import SmsCodeButton from '../Login/components/SmsCodeButton';
 import {
-  COUNTDOWN_SUFFIX,
+  checkSmsCode,
   createTimerSlot,
-  stripSpaces,
-  useCaptcha,
-  useCountdown,
+  useSmsSender,
 } from '../Login/useSmsCode';
 import FieldRow from './components/FieldRow';
 import styles from './styles';
@@ -51,10 +45,6 @@ const TITLES = {
 
 const countdownTimer = createTimerSlot();
 
-/** A check answer counts as right unless it is false, 0, empty or none. */
-const isRight = (data: unknown) =>
-  !(data === false || data === 0 || data === '' || data == null);
-
 function UpdatePassword({ route }: Props) {
   const mode = route.params?.passwordType === 'change' ? 'change' : 'reset';
   const page = usePage();
@@ -66,9 +56,6 @@ function UpdatePassword({ route }: Props) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [reNewPassword, setReNewPassword] = useState('');
-  const [showNew, setShowNew] = useState(false);
-  const [showRepeat, setShowRepeat] = useState(false);
-  const { countdown, startCountdown } = useCountdown(countdownTimer);
 
   useEffect(() => {
     if (mode === 'change') {
@@ -95,28 +82,16 @@ function UpdatePassword({ route }: Props) {
 
   const captchaFromStep = useRef<Step>(1);
 
-  const sendCode = useCallback(
-    async (phone: string) => {
-      page.showLoading();
-      try {
-        await sendMessage({ phone, type: SMS_TYPE });
-        startCountdown();
-        page.showToast('短信已发送', { type: 'success' });
-        if (captchaFromStep.current === 1) {
-          setStep(2);
-        }
-      } catch {
-        // the request client has shown its toast; the step stays
-      } finally {
-        page.hideLoading();
+  // A failed send leaves the step as it is.
+  const { countdown, startCaptcha } = useSmsSender({
+    slot: countdownTimer,
+    type: SMS_TYPE,
+    phone: () => numberRef.current,
+    onSent: () => {
+      if (captchaFromStep.current === 1) {
+        setStep(2);
       }
     },
-    [page, startCountdown],
-  );
-
-  const { startCaptcha } = useCaptcha({
-    onPassed: () => sendCode(numberRef.current),
-    onError: () => page.showToast('检测失败'),
   });
 
   const beforeSendCode = useCallback(
@@ -128,19 +103,13 @@ function UpdatePassword({ route }: Props) {
   );
 
   const checkCode = useCallback(async () => {
-    try {
-      const res = await checkCodeMessage({
-        phone: numberRef.current,
-        code,
-        type: SMS_TYPE,
-      });
-      if (isRight(res?.data)) {
-        setStep(3);
-      } else {
-        page.showToast('验证码错误');
-      }
-    } catch {
-      // the request client has shown its toast
+    const right = await checkSmsCode(page, {
+      phone: numberRef.current,
+      code,
+      type: SMS_TYPE,
+    });
+    if (right) {
+      setStep(3);
     }
   }, [code, page]);
 
@@ -207,7 +176,7 @@ function UpdatePassword({ route }: Props) {
               keyboardType="number-pad"
               clearable
               value={current}
-              onChangeText={t => setCurrent(stripSpaces(t))}
+              onChangeText={setCurrent}
             />
           ) : (
             <View style={[styles.row, styles.faded]}>
@@ -236,22 +205,13 @@ function UpdatePassword({ route }: Props) {
             keyboardType="number-pad"
             maxLength={6}
             value={code}
-            onChangeText={t => setCode(stripSpaces(t))}
+            onChangeText={setCode}
             right={
-              countdown > 0 ? (
-                <CustomText style={styles.countdown}>
-                  {countdown}
-                  {COUNTDOWN_SUFFIX}
-                </CustomText>
-              ) : (
-                <CustomText
-                  accessibilityRole="button"
-                  style={styles.sendLink}
-                  onPress={() => beforeSendCode(2)}
-                >
-                  获取验证码
-                </CustomText>
-              )
+              <SmsCodeButton
+                countdown={countdown}
+                label="获取验证码"
+                onPress={() => beforeSendCode(2)}
+              />
             }
           />
           <CustomButton
@@ -265,26 +225,22 @@ function UpdatePassword({ route }: Props) {
     }
     return (
       <>
-        <FieldRow
-          label="输入新密码"
-          placeholder="请输入新密码"
-          secret
-          clearable
-          visible={showNew}
-          onToggleVisible={() => setShowNew(v => !v)}
-          value={newPassword}
-          onChangeText={t => setNewPassword(stripSpaces(t))}
-        />
-        <FieldRow
-          label="确认新密码"
-          placeholder="请确认新密码"
-          secret
-          clearable
-          visible={showRepeat}
-          onToggleVisible={() => setShowRepeat(v => !v)}
-          value={reNewPassword}
-          onChangeText={t => setReNewPassword(stripSpaces(t))}
-        />
+        {(
+          [
+            ['输入新密码', '请输入新密码', newPassword, setNewPassword],
+            ['确认新密码', '请确认新密码', reNewPassword, setReNewPassword],
+          ] as const
+        ).map(([label, placeholder, value, onChangeText]) => (
+          <FieldRow
+            key={label}
+            label={label}
+            placeholder={placeholder}
+            secret
+            clearable
+            value={value}
+            onChangeText={onChangeText}
+          />
+        ))}
         <CustomButton
           style={[styles.button, !enabled && styles.faded]}
           onPress={() => handleNext(3)}

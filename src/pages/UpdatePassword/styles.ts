@@ -27,7 +27,5 @@ export default StyleSheet.create({
   input: { flex: 1, height: '100%', padding: 0, fontSize: ru(15), color: DARK },
   masked: { flex: 1, fontSize: ru(15), color: DARK },
   icon: { width: ru(18), height: ru(18), marginLeft: ru(10) },
-  sendLink: { fontSize: ru(14), color: '#FF5500' },
-  countdown: { fontSize: ru(14), color: '#FFAA80' },
   button: { marginTop: ru(32) },
 });

@@ -1,24 +1,23 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import CustomText from '@/components/CustomText';
 import { ru } from '@/utils';
+import PasswordEye from '../../Login/components/PasswordEye';
+import { stripSpaces } from '../../Login/useSmsCode';
 import styles from '../styles';
 
 const clearImg = require('../../../assets/imgs/login/clear-icon.png');
-const eyeOpenImg = require('../../../assets/imgs/login/eye-open.png');
-const eyeCloseImg = require('../../../assets/imgs/login/eye-close.png');
 
 export interface FieldRowProps
   extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'> {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   value: string;
+  /** gets the text without white space */
   onChangeText: (text: string) => void;
   /** a password field: text hidden until the eye is pressed */
   secret?: boolean;
-  visible?: boolean;
-  onToggleVisible?: () => void;
   /** a clear icon while the field holds text */
   clearable?: boolean;
   /** drawn at the right end (the code field's send link) */
@@ -32,12 +31,11 @@ export default function FieldRow({
   value,
   onChangeText,
   secret = false,
-  visible = false,
-  onToggleVisible,
   clearable = false,
   right,
   ...inputProps
 }: FieldRowProps) {
+  const [visible, setVisible] = useState(false);
   return (
     <View style={styles.row}>
       {label ? (
@@ -49,7 +47,7 @@ export default function FieldRow({
         secureTextEntry={secret && !visible}
         autoCapitalize="none"
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={t => onChangeText(stripSpaces(t))}
         {...inputProps}
       />
       {clearable && value ? (
@@ -63,17 +61,13 @@ export default function FieldRow({
         </Pressable>
       ) : null}
       {secret ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${visible ? '隐藏' : '显示'}${label ?? '密码'}`}
+        <PasswordEye
+          visible={visible}
+          onPress={() => setVisible(v => !v)}
+          name={label}
+          style={styles.icon}
           hitSlop={ru(8)}
-          onPress={onToggleVisible}
-        >
-          <Image
-            source={visible ? eyeOpenImg : eyeCloseImg}
-            style={styles.icon}
-          />
-        </Pressable>
+        />
       ) : null}
       {right}
     </View>
