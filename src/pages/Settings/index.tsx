@@ -24,10 +24,16 @@ import styles from './styles';
 const AVATAR_SUFFIX = '?imageMogr2/thumbnail/100x/interlace/1';
 
 const webPage = (path: string) => `${config.webHost}/#/${path}`;
-const appCdnPage = (file: string) => `${config.appCdnBase}/agreement/${file}`;
 
 const openServicePage = (path: string) =>
   navigate('Webview', { url: webPage(path), headerShown: false });
+
+/** A list page of the app's own, under the agreements on the CDN. */
+const openListPage = (file: string, title: string) =>
+  navigate('Webview', {
+    url: `${config.appCdnBase}/agreement/${file}`,
+    title,
+  });
 
 /** Bytes (a number or a numeric text) as megabytes with two decimals. */
 export const toMegabytes = (bytes: unknown) =>
@@ -212,21 +218,11 @@ function Settings() {
           />
           <SettingRow
             label="收集个人信息清单"
-            onPress={() =>
-              navigate('Webview', {
-                url: appCdnPage('qhj-sjgrxx.html'),
-                title: '收集个人信息清单',
-              })
-            }
+            onPress={() => openListPage('qhj-sjgrxx.html', '收集个人信息清单')}
           />
           <SettingRow
             label="SDK 共享清单"
-            onPress={() =>
-              navigate('Webview', {
-                url: appCdnPage('qhj-sdk-sysm.html'),
-                title: 'SDK 共享清单',
-              })
-            }
+            onPress={() => openListPage('qhj-sdk-sysm.html', 'SDK 共享清单')}
           />
           <SettingRow
             label="版本检查"
