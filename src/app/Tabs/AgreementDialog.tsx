@@ -11,8 +11,23 @@ export interface AgreementDialogProps {
   onConfirm: () => void;
 }
 
-const openAgreement = (file: string, title: string) =>
-  navigate('Webview', { url: `${config.appCdnBase}/agreement/${file}`, title });
+/** An agreement's title, opening its page on the CDN. */
+function AgreementLink({ file, title }: { file: string; title: string }) {
+  return (
+    <CustomText
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() =>
+        navigate('Webview', {
+          url: `${config.appCdnBase}/agreement/${file}`,
+          title,
+        })
+      }
+    >
+      {`《${title}》`}
+    </CustomText>
+  );
+}
 
 /** The first-run consent to the user agreement and privacy policy. */
 export default function AgreementDialog({
@@ -34,21 +49,9 @@ export default function AgreementDialog({
           </CustomText>
           <CustomText style={styles.text}>
             请您仔细阅读完整版:
-            <CustomText
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openAgreement('qhj-yhxy.html', '服务协议')}
-            >
-              《服务协议》
-            </CustomText>
+            <AgreementLink file="qhj-yhxy.html" title="服务协议" />
             和
-            <CustomText
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openAgreement('qhj-yszc.html', '隐私政策')}
-            >
-              《隐私政策》
-            </CustomText>
+            <AgreementLink file="qhj-yszc.html" title="隐私政策" />
           </CustomText>
         </View>
       }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
+import useLater from '../PageWrap/useLater';
 
 export const SETTLE_MS = 300;
 export const RETURN_MS = 180;
@@ -55,20 +56,7 @@ export default function usePull(options: PullOptions): Pull {
   const refreshStart = useRef(0);
   // a refresh was started and the header has not gone back since
   const refreshActive = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, fn: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const set = timers.current;
-    return () => set.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   const goBack = useCallback(() => {
     refreshActive.current = false;

@@ -1,10 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ru } from '@/utils';
@@ -23,6 +17,7 @@ import usePage from '@/hooks/usePage';
 import CustomMask from '../CustomMask';
 import CustomText from '../CustomText';
 import LottieLoader from '../LottieLoader';
+import useLater from './useLater';
 
 const toastSuccess = require('../../assets/imgs/common/toast-success.png');
 
@@ -69,22 +64,9 @@ export default function PageWrap({
   const [toast, setToast] = useState<ToastState>(HIDDEN_TOAST);
   const [dialogs, setDialogs] = useState<ReactElement[]>([]);
   const [popup, setPopup] = useState<ReactElement | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const set = timers.current;
-    return () => set.forEach(clearTimeout);
-  }, []);
-
   // Every show starts its own timer, which nothing cancels: when it ends it hides
   // whatever is showing then.
-  const later = useCallback((ms: number, fn: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const hideLoading = useCallback(
     () => setLoading({ show: false, mask: false }),

@@ -6,13 +6,7 @@ import {
 } from 'react-native';
 import type { QuickLoginModule, Subscription, UiCallbackEvent } from './types';
 
-export type {
-  QuickLoginCallback,
-  QuickLoginModule,
-  QuickLoginResult,
-  Subscription,
-  UiCallbackEvent,
-} from './types';
+export * from './types';
 
 const UI_CALLBACK = 'uiCallback';
 

@@ -11,13 +11,7 @@ import type {
   UiCallbackEvent,
 } from './types';
 
-export type {
-  QuickLoginCallback,
-  QuickLoginModule,
-  QuickLoginResult,
-  Subscription,
-  UiCallbackEvent,
-} from './types';
+export * from './types';
 
 interface FakeState {
   /** Whether the layer reports a native module at all. */
