@@ -1,6 +1,8 @@
-import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
+import CustomSafeArea from '@/components/CustomSafeArea';
 import { CustomImage } from '@/components/CustomImage';
 import { goBack } from '@/services/navigation';
 import { ru } from '@/utils';
@@ -62,7 +64,58 @@ export function GoTopButton({
   );
 }
 
+export interface DetailPageProps {
+  /** the scrolled body */
+  children: React.ReactNode;
+  /** the bar pinned under the body, if any */
+  footer?: React.ReactNode;
+  scrollTestID?: string;
+}
+
+/** A goods detail page: the body scrolls under the header, with a way back to its top. */
+export function DetailPage({
+  children,
+  footer,
+  scrollTestID,
+}: DetailPageProps) {
+  const [scrollTop, setScrollTop] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setScrollTop(e.nativeEvent.contentOffset.y),
+    [],
+  );
+  // the body is not drawn again for every scroll step
+  const body = useMemo(
+    () => (
+      <ScrollView
+        ref={scroller}
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID={scrollTestID}
+      >
+        {children}
+      </ScrollView>
+    ),
+    [children, onScroll, scrollTestID],
+  );
+  return (
+    <View style={styles.page}>
+      <DetailHeader scrollTop={scrollTop} />
+      <CustomSafeArea content={body} footer={footer} />
+      <GoTopButton
+        scrollTop={scrollTop}
+        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  fill: { flex: 1 },
   opaque: { backgroundColor: '#FFFFFF' },
   clear: { backgroundColor: 'rgba(255, 255, 255, 0)' },
   disc: {

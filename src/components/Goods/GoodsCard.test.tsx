@@ -5,15 +5,10 @@ import config from '@/config';
 import { GoodsCard } from './GoodsCard';
 import { GoodsList } from './GoodsList';
 import { MallContent } from './MallContent';
+import { shownPictures as pictures } from './testing';
 
 const CDN = config.mallCdnBase;
 const SUFFIX = '?imageView2/1/w/400';
-
-/** Addresses of the pictures drawn. */
-const pictures = () =>
-  screen.UNSAFE_root.findAll(
-    n => typeof n.type === 'string' && typeof n.props.source?.uri === 'string',
-  ).map(n => n.props.source.uri as string);
 
 describe('GoodsCard', () => {
   it.each([

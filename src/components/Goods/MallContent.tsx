@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import LinearGradient from '@/components/LinearGradient';
+import { StyleSheet } from 'react-native';
 import { ru } from '@/utils';
 import type { GoodsCardInfo } from '@/api/mall';
 import { GoodsList } from './GoodsList';
+import { GoodsPanel } from './GoodsPanel';
 
 export interface MallContentProps {
   data?: GoodsCardInfo[];
@@ -16,27 +16,14 @@ export function MallContent({ data, cardType = 1 }: MallContentProps) {
     return null;
   }
   return (
-    <View style={styles.panel}>
-      <LinearGradient
-        colors={['#FFFFFF', '#F6F5FA']}
-        style={styles.fade}
-        pointerEvents="none"
-      />
+    <GoodsPanel style={styles.panel} fadeHeight="2%">
       <GoodsList data={data} cardType={cardType} />
-    </View>
+    </GoodsPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginTop: ru(10),
-    paddingTop: ru(16),
-    borderRadius: ru(12),
-    overflow: 'hidden',
-    backgroundColor: '#F6F5FA',
-  },
-  // white at the top edge, #F6F5FA from 2 % of the height down
-  fade: { position: 'absolute', top: 0, left: 0, right: 0, height: '2%' },
+  panel: { marginTop: ru(10) },
 });
 
 export default MallContent;

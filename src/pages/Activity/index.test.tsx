@@ -1,20 +1,14 @@
-import React from 'react';
 import { FlatList } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import config from '@/config';
+import { openScreen } from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import ActivityScreen from './index';
 
 const standIn = setupStandIn();
 const GOODS = '/app-api/mall/portal/home/activityProductList';
 
-const open = (id: number) =>
-  render(
-    <ActivityScreen
-      route={{ key: 'Activity-1', name: 'Activity', params: { id } } as any}
-      navigation={{} as any}
-    />,
-  );
+const open = (id: number) => openScreen(ActivityScreen, 'Activity', { id });
 
 describe('Activity', () => {
   it('shows the banner and pages the goods of the activity', async () => {

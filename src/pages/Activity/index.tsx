@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
-import { useGetDetail, useGetList } from '@/hooks';
+import {
+  GOODS_PAGE_SIZE,
+  usePagedGoods,
+} from '@/components/Goods/usePagedGoods';
+import { useGetDetail } from '@/hooks';
 import {
   getActivityDetail,
   getActivityGoodsList,
@@ -15,7 +19,6 @@ import { ru } from '@/utils';
 import { Content } from '../Brand/components/Content';
 import { Header } from './components/Header';
 
-const PAGE_SIZE = 10;
 const noop = () => {};
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Activity'>;
@@ -31,13 +34,15 @@ function Activity({ route }: Props) {
 
   const loadPage = useCallback(
     (pageNo: number) =>
-      getActivityGoodsList({ pageNo, pageSize: PAGE_SIZE, activityId }),
+      getActivityGoodsList({
+        pageNo,
+        pageSize: GOODS_PAGE_SIZE,
+        activityId,
+      }),
     [activityId],
   );
-  const { list, loading, noMore, getList } = useGetList<MallGoodsItem>(
-    loadPage,
-    false,
-  );
+  const { list, loading, noMore, getList, nextPage } =
+    usePagedGoods<MallGoodsItem>(loadPage);
   useEffect(() => {
     getList(true).catch(noop);
   }, [getList]);
@@ -50,7 +55,7 @@ function Activity({ route }: Props) {
         data={list}
         loading={loading}
         noMore={noMore}
-        onReachEnd={() => getList().catch(noop)}
+        onReachEnd={nextPage}
         style={styles.content}
         testID="activity.goods"
       />

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -13,6 +12,12 @@ import {
 } from '@/platform/wechat/index.web';
 import * as navigation from '@/services/navigation';
 import config from '@/config';
+import {
+  openScreen,
+  selectedLabels as highlighted,
+  settle,
+  shownPictures,
+} from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import BrandScreen, { BRAND_LIST } from './index';
 import { Card } from './components/Card';
@@ -22,20 +27,9 @@ const GOODS = '/app-api/mall/portal/app/product/page';
 const BRANDS = '/app-api/mall/portal/app/product/listBrand';
 
 const open = (brandId: number | string) =>
-  render(
-    <BrandScreen
-      route={{ key: 'Brand-1', name: 'Brand', params: { brandId } } as any}
-      navigation={{} as any}
-    />,
-  );
-const highlighted = () =>
-  screen
-    .queryAllByRole('button')
-    .filter(b => b.props.accessibilityState?.selected)
-    .map(b => b.props.accessibilityLabel);
+  openScreen(BrandScreen, 'Brand', { brandId });
 const goodsQueries = () =>
   standIn.current.control.requestsTo(GOODS).map(r => r.query.brandId);
-const settle = () => act(() => new Promise<void>(r => setTimeout(r, 50)));
 
 beforeEach(() => {
   resetWechat();
@@ -105,10 +99,7 @@ describe('goods row card', () => {
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('已售0')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    const uris = screen.UNSAFE_root.findAll(
-      n =>
-        typeof n.type === 'string' && typeof n.props.source?.uri === 'string',
-    ).map(n => n.props.source.uri);
+    const uris = shownPictures();
     expect(uris).toEqual([`${config.mallCdnBase}/g/1.jpg`]);
   });
 

@@ -1,28 +1,19 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
-import { CustomImage } from '@/components/CustomImage';
-import { useDataCache, useGetDetail, useGetList } from '@/hooks';
-import {
-  getBrandList,
-  searchGoodsList,
-  type BrandRecord,
-  type MallGoodsItem,
-} from '@/api/mall';
+import { useGoodsSearch } from '@/components/Goods/usePagedGoods';
+import { useStoredRecords } from '@/components/Goods/useStoredRecords';
+import { getBrandList, type BrandRecord } from '@/api/mall';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ru } from '@/utils';
+import { BrandTop } from './components/BrandTop';
 import { Content } from './components/Content';
 import { Header } from './components/Header';
 import { TopPopup } from './components/TopPopup';
 
 export const BRAND_LIST = 'BRAND_LIST';
-const PAGE_SIZE = 10;
-const NONE: BrandRecord[] = [];
 const noop = () => {};
-
-const background = require('../../assets/imgs/brand/brand-bg.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Brand'>;
 
@@ -31,29 +22,12 @@ function Brand({ route }: Props) {
   const [activeBrandId, setActiveBrandId] = useState(route.params?.brandId);
   const [popupVisible, setPopupVisible] = useState(false);
 
-  const { cacheData, setCache } = useDataCache<BrandRecord[]>(BRAND_LIST, NONE);
-  const brandList = Array.isArray(cacheData) ? cacheData : NONE;
-  const { getDetail: loadBrands } = useGetDetail<BrandRecord[]>(
-    getBrandList,
-    false,
-  );
-
-  const loadPage = useCallback(
-    (pageNo: number, params: Record<string, unknown>) =>
-      searchGoodsList({ pageNo, pageSize: PAGE_SIZE, ...params }),
-    [],
-  );
-  const { list, loading, noMore, getList } = useGetList<MallGoodsItem>(
-    loadPage,
-    false,
-  );
+  const { records: brandList, refresh: loadBrands } =
+    useStoredRecords<BrandRecord>(BRAND_LIST, getBrandList);
+  const { list, loading, noMore, getList, nextPage } = useGoodsSearch(false);
 
   useEffect(() => {
-    loadBrands().then(brands => {
-      if (Array.isArray(brands)) {
-        setCache(brands);
-      }
-    }, noop);
+    loadBrands();
     getList(true, { brandId: route.params?.brandId }).catch(noop);
     // first show only
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -69,8 +43,7 @@ function Brand({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <CustomImage source={background} style={styles.background} />
-      <CustomHeader title="品牌专区" defaultStyle={styles.header} />
+      <BrandTop />
       <Header
         brandList={brandList}
         activeBrandId={activeBrandId}
@@ -81,7 +54,7 @@ function Brand({ route }: Props) {
         data={list}
         loading={loading}
         noMore={noMore}
-        onReachEnd={() => getList().catch(noop)}
+        onReachEnd={nextPage}
         style={styles.content}
         testID="brand.goods"
       />
@@ -98,14 +71,6 @@ function Brand({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F7FA' },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: ru(375),
-    height: ru(439),
-  },
-  header: { position: 'relative', backgroundColor: 'transparent' },
   content: { marginTop: ru(8), marginHorizontal: ru(12) },
 });
 

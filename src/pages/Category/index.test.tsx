@@ -1,14 +1,12 @@
-import React from 'react';
 import { FlatList } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as navigation from '@/services/navigation';
+import {
+  openScreen,
+  selectedLabels as selected,
+  settle,
+} from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import CategoryScreen, { CATEGORY_LIST } from './index';
 
@@ -20,19 +18,7 @@ const TOP = '/app-api/mall/portal/app/product/listTopCategory';
 const open = (
   name: 'Category' | 'DoukeCategory',
   categoryId: string | number,
-) =>
-  render(
-    <CategoryScreen
-      route={{ key: `${name}-1`, name, params: { categoryId } } as any}
-      navigation={{} as any}
-    />,
-  );
-const selected = () =>
-  screen
-    .queryAllByRole('button')
-    .filter(b => b.props.accessibilityState?.selected)
-    .map(b => b.props.accessibilityLabel);
-const settle = () => act(() => new Promise<void>(r => setTimeout(r, 50)));
+) => openScreen(CategoryScreen, name, { categoryId });
 
 describe('DoukeCategory', () => {
   it.each([

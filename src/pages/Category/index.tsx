@@ -1,32 +1,25 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
-import LinearGradient from '@/components/LinearGradient';
 import { CustomImage } from '@/components/CustomImage';
-import { GoodsCard } from '@/components/Goods/GoodsCard';
-import { GoodsEmpty } from '@/components/Goods/GoodsEmpty';
-import { GoodsList } from '@/components/Goods/GoodsList';
-import { useDataCache, useGetDetail, useGetList } from '@/hooks';
 import {
-  getCategoryList,
-  getDoukeGoodsList,
-  searchGoodsList,
-  type GoodsCardInfo,
-  type Id,
-  type TopCategoryRecord,
-} from '@/api/mall';
+  DoukeGoodsGrid,
+  goodsListSettings,
+} from '@/components/Goods/DoukeGoodsGrid';
+import { GoodsList } from '@/components/Goods/GoodsList';
+import { GoodsPanel } from '@/components/Goods/GoodsPanel';
+import { useGoodsSearch } from '@/components/Goods/usePagedGoods';
+import { useStoredRecords } from '@/components/Goods/useStoredRecords';
+import { getCategoryList, type Id, type TopCategoryRecord } from '@/api/mall';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { getCdnUrl, ru } from '@/utils';
 import { categoryList as doukeCategories } from '../Mall/components/MallMenus';
 import { MallMenus, type CategoryEntry } from './components/MallMenus';
 
 export const CATEGORY_LIST = 'CATEGORY_LIST';
-const PAGE_SIZE = 10;
-const NONE: TopCategoryRecord[] = [];
 const noop = () => {};
 
 const background = require('../../assets/imgs/mall/category-bg.png');
@@ -42,10 +35,6 @@ type Props = NativeStackScreenProps<
   'Category' | 'DoukeCategory'
 >;
 
-const renderDoukeGoods: ListRenderItem<GoodsCardInfo> = ({ item, index }) => (
-  <GoodsCard type={3} cardInfo={item} testID={`category.goods.${index}`} />
-);
-
 /** Goods by category: the mall's top categories (Category) or the Douke ones (DoukeCategory). */
 function Category({ route }: Props) {
   const douke = route?.name === 'DoukeCategory';
@@ -54,46 +43,24 @@ function Category({ route }: Props) {
     route.params?.categoryId,
   );
 
-  const { cacheData, setCache } = useDataCache<TopCategoryRecord[]>(
-    CATEGORY_LIST,
-    NONE,
-  );
-  const { getDetail: loadCategories } = useGetDetail<TopCategoryRecord[]>(
-    getCategoryList,
-    false,
-  );
+  const { records: categories, refresh: loadCategories } =
+    useStoredRecords<TopCategoryRecord>(CATEGORY_LIST, getCategoryList);
   const entries = useMemo<CategoryEntry[]>(() => {
     if (douke) {
       return doukeEntries;
     }
-    return (Array.isArray(cacheData) ? cacheData : NONE).map(c => ({
+    return categories.map(c => ({
       id: c.id,
       name: c.name ?? '',
       icon: { uri: getCdnUrl(c.icon) },
     }));
-  }, [douke, cacheData]);
+  }, [douke, categories]);
 
-  const loadPage = useCallback(
-    (pageNo: number, params: Record<string, unknown>) =>
-      (douke ? getDoukeGoodsList : searchGoodsList)({
-        pageNo,
-        pageSize: PAGE_SIZE,
-        ...params,
-      }),
-    [douke],
-  );
-  const { list, loading, noMore, getList } = useGetList<GoodsCardInfo>(
-    loadPage,
-    false,
-  );
+  const { list, loading, noMore, getList, nextPage } = useGoodsSearch(douke);
 
   useEffect(() => {
     if (!douke) {
-      loadCategories().then(categories => {
-        if (Array.isArray(categories)) {
-          setCache(categories);
-        }
-      }, noop);
+      loadCategories();
     }
     getList(true, { [filterKey]: route.params?.categoryId }).catch(noop);
     // first show only
@@ -108,14 +75,7 @@ function Category({ route }: Props) {
     [getList, filterKey],
   );
 
-  const listSettings = {
-    data: list,
-    loading,
-    noMore,
-    onReachEnd: () => getList().catch(noop),
-    bottomLoadingText: '正在加载更多商品',
-    ListEmptyComponent: <GoodsEmpty />,
-  };
+  const pageProps = { data: list, loading, noMore, onReachEnd: nextPage };
 
   return (
     <View style={styles.page}>
@@ -126,22 +86,16 @@ function Category({ route }: Props) {
         activeCategoryId={activeCategoryId}
         onCategoryChange={onCategoryChange}
       />
-      <View style={[styles.panel, !douke && styles.mallPanel]}>
-        <LinearGradient
-          colors={['#FFFFFF', '#F6F5FA']}
-          style={styles.fade}
-          pointerEvents="none"
-        />
+      <GoodsPanel
+        style={[styles.panel, !douke && styles.mallPanel]}
+        fadeHeight="4.41%"
+      >
         {douke ? (
-          <CustomFlatList
-            {...listSettings}
-            renderItem={renderDoukeGoods}
-            numColumns={2}
-            columnWrapperStyle={styles.row}
-          />
+          <DoukeGoodsGrid {...pageProps} cardTestID="category.goods" />
         ) : (
           <CustomFlatList
-            {...listSettings}
+            {...goodsListSettings}
+            {...pageProps}
             ListHeaderComponent={
               <View>
                 <GoodsList data={list} cardType={2} />
@@ -149,7 +103,7 @@ function Category({ route }: Props) {
             }
           />
         )}
-      </View>
+      </GoodsPanel>
     </View>
   );
 }
@@ -164,20 +118,8 @@ const styles = StyleSheet.create({
     height: ru(247),
   },
   header: { position: 'relative', backgroundColor: 'transparent' },
-  panel: {
-    flex: 1,
-    paddingTop: ru(16),
-    borderRadius: ru(12),
-    overflow: 'hidden',
-    backgroundColor: '#F6F5FA',
-  },
+  panel: { flex: 1 },
   mallPanel: { paddingHorizontal: ru(12) },
-  fade: { position: 'absolute', top: 0, left: 0, right: 0, height: '4.41%' },
-  row: {
-    width: ru(351),
-    alignSelf: 'center',
-    justifyContent: 'space-between',
-  },
 });
 
 export { Category };

@@ -1,16 +1,10 @@
-import React from 'react';
 import { Linking } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { setToken, store } from '@/store';
 import { issueToken } from '../../../server/lib/session';
+import { openScreen, shownPictures as uris } from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import DoukeGoodsDetailScreen, {
   AGREE_GO_DY,
@@ -23,23 +17,7 @@ const DETAIL = `/app-api/douke/open/product/getShareProductDetail/${ID}`;
 const LINK = '/app-api/douke/product/generateDouyinProductShareLink';
 
 const renderDetail = () =>
-  render(
-    <DoukeGoodsDetailScreen
-      route={
-        {
-          key: 'DoukeGoodsDetail-1',
-          name: 'DoukeGoodsDetail',
-          params: { productId: ID },
-        } as any
-      }
-      navigation={{} as any}
-    />,
-  );
-
-const uris = () =>
-  screen.UNSAFE_root.findAll(
-    n => typeof n.type === 'string' && typeof n.props.source?.uri === 'string',
-  ).map(n => n.props.source.uri as string);
+  openScreen(DoukeGoodsDetailScreen, 'DoukeGoodsDetail', { productId: ID });
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

@@ -1,13 +1,9 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import CustomButton from '@/components/CustomButton';
 import { withPageWrap } from '@/components/PageWrap';
-import CustomDialog from '@/components/CustomDialog';
-import CustomSafeArea from '@/components/CustomSafeArea';
-import { DetailHeader, GoTopButton } from '@/components/Goods/DetailChrome';
+import { DetailPage } from '@/components/Goods/DetailChrome';
 import { useGetDetail, usePage } from '@/hooks';
 import {
   getDoukeGoodsDetail,
@@ -18,6 +14,7 @@ import {
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { handleRedirection } from '@/services/navigation';
 import { ru } from '@/utils';
+import { useAskOnce } from '../Mall/useAskOnce';
 import { CopyPopup } from './components/CopyPopup';
 import { Detail } from './components/Detail';
 
@@ -32,9 +29,8 @@ const noop = () => {};
 /** A Douke goods: share it for commission, or buy it in Douyin. */
 function GoodsDetail({ route }: Props) {
   const productId = route.params?.productId;
-  const { showPopup, hidePopup, showDialog, hideDialog } = usePage();
-  const [scrollTop, setScrollTop] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const { showPopup, hidePopup } = usePage();
+  const askOnce = useAskOnce();
 
   const detailLoader = useCallback(
     () => getDoukeGoodsDetail(productId),
@@ -77,85 +73,39 @@ function GoodsDetail({ route }: Props) {
     );
   };
 
-  const goDy = async () => {
-    const agreed = await AsyncStorage.getItem(AGREE_GO_DY).catch(() => null);
-    if (agreed === 'Y') {
-      openDouyin();
-      return;
-    }
-    showDialog(
-      <CustomDialog
-        type="primary"
-        title={DOUYIN_CONSENT_TITLE}
-        cancelText="取消"
-        confirmText="允许"
-        cancelHandle={hideDialog}
-        confirmHandle={() => {
-          hideDialog();
-          AsyncStorage.setItem(AGREE_GO_DY, 'Y').then(openDouyin, openDouyin);
-        }}
-      />,
-    );
-  };
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setScrollTop(e.nativeEvent.contentOffset.y),
-    [],
-  );
-
-  const body = useMemo(
-    () => (
-      <ScrollView
-        ref={scroller}
-        style={styles.fill}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        testID="douke.detail.scroll"
-      >
-        <Detail detail={detail} />
-      </ScrollView>
-    ),
-    [detail, onScroll],
-  );
+  const goDy = () => askOnce(AGREE_GO_DY, DOUYIN_CONSENT_TITLE, openDouyin);
 
   const profit = detail?.profit;
   const hasProfit = profit !== undefined && profit !== null;
 
   return (
-    <View style={styles.page}>
-      <DetailHeader scrollTop={scrollTop} />
-      <CustomSafeArea
-        content={body}
-        footer={
-          hasProfit ? (
-            <View style={styles.footer}>
-              <CustomButton
-                type="gradient"
-                gradientStyle={shareGradient}
-                style={styles.button}
-                onPress={share}
-              >
-                {`分享赚￥${profit}`}
-              </CustomButton>
-              <CustomButton
-                type="gradient"
-                gradientStyle={buyGradient}
-                style={styles.button}
-                onPress={goDy}
-              >
-                {`自购省￥${profit}`}
-              </CustomButton>
-            </View>
-          ) : undefined
-        }
-      />
-      <GoTopButton
-        scrollTop={scrollTop}
-        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-      />
-    </View>
+    <DetailPage
+      scrollTestID="douke.detail.scroll"
+      footer={
+        hasProfit ? (
+          <View style={styles.footer}>
+            <CustomButton
+              type="gradient"
+              gradientStyle={shareGradient}
+              style={styles.button}
+              onPress={share}
+            >
+              {`分享赚￥${profit}`}
+            </CustomButton>
+            <CustomButton
+              type="gradient"
+              gradientStyle={buyGradient}
+              style={styles.button}
+              onPress={goDy}
+            >
+              {`自购省￥${profit}`}
+            </CustomButton>
+          </View>
+        ) : undefined
+      }
+    >
+      <Detail detail={detail} />
+    </DetailPage>
   );
 }
 
@@ -164,8 +114,6 @@ const shareGradient = { colors: ['#FFB82F', '#F90'], ...leftToRight };
 const buyGradient = { colors: ['#FF8108', '#F50'], ...leftToRight };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  fill: { flex: 1 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',

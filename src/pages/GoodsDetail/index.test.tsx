@@ -1,14 +1,11 @@
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { __fake as wechat, __reset as resetWechat } from '@/platform/wechat/index.web';
+  __fake as wechat,
+  __reset as resetWechat,
+} from '@/platform/wechat/index.web';
 import { resetNavigationState } from '@/services/navigation';
 import config from '@/config';
+import { openScreen, shownPictures } from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import GoodsDetailScreen from './index';
 import { detailPicturesOf, serviceLabelsOf } from './helpers';
@@ -23,18 +20,7 @@ const dict = [
 ];
 
 const renderDetail = (productId: string | number) =>
-  render(
-    <GoodsDetailScreen
-      route={
-        {
-          key: 'GoodsDetail-1',
-          name: 'GoodsDetail',
-          params: { productId },
-        } as any
-      }
-      navigation={{} as any}
-    />,
-  );
+  openScreen(GoodsDetailScreen, 'GoodsDetail', { productId });
 
 beforeEach(() => {
   resetWechat();
@@ -82,10 +68,7 @@ describe('GoodsDetail', () => {
     expect(screen.getByText('桂花乌龙')).toBeTruthy();
     expect(screen.getByText('山间茶舍')).toBeTruthy();
     expect(screen.getByText('已售0')).toBeTruthy();
-    const uris = screen.UNSAFE_root.findAll(
-      n =>
-        typeof n.type === 'string' && typeof n.props.source?.uri === 'string',
-    ).map(n => n.props.source.uri);
+    const uris = shownPictures();
     expect(uris).toEqual([
       `${config.mallCdnBase}/g/1.jpg`,
       'https://img.example.com/4.jpg',

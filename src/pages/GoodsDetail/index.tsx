@@ -1,17 +1,9 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomButton from '@/components/CustomButton';
 import { withPageWrap } from '@/components/PageWrap';
-import CustomSafeArea from '@/components/CustomSafeArea';
-import { DetailHeader, GoTopButton } from '@/components/Goods/DetailChrome';
+import { DetailPage } from '@/components/Goods/DetailChrome';
 import { useGetDetail } from '@/hooks';
 import { getGoodsDetail, type MallGoodsDetail } from '@/api/mall';
 import { getDict } from '@/api/dict';
@@ -36,8 +28,6 @@ function GoodsDetail({ route }: Props) {
   const loader = useCallback(() => getGoodsDetail(productId), [productId]);
   const { detail } = useGetDetail<MallGoodsDetail>(loader);
   const [serviceLabels, setServiceLabels] = useState('');
-  const [scrollTop, setScrollTop] = useState(0);
-  const scroller = useRef<ScrollView>(null);
 
   const serviceIds = detail?.serviceIds;
   useEffect(() => {
@@ -55,54 +45,25 @@ function GoodsDetail({ route }: Props) {
     };
   }, [serviceIds]);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setScrollTop(e.nativeEvent.contentOffset.y),
-    [],
-  );
-
   const buy = () => handleRedirection('miniapp', goodsPagePath(productId));
 
-  const body = useMemo(
-    () => (
-      <ScrollView
-        ref={scroller}
-        style={styles.fill}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        testID="goods.detail.scroll"
-      >
-        <Detail detail={detail} serviceLabels={serviceLabels} />
-      </ScrollView>
-    ),
-    [detail, serviceLabels, onScroll],
-  );
-
   return (
-    <View style={styles.page}>
-      <DetailHeader scrollTop={scrollTop} />
-      <CustomSafeArea
-        content={body}
-        footer={
-          <View style={styles.footer}>
-            <CustomButton style={styles.buy} onPress={buy}>
-              前往小程序购买
-            </CustomButton>
-          </View>
-        }
-      />
-      <GoTopButton
-        scrollTop={scrollTop}
-        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-      />
-    </View>
+    <DetailPage
+      scrollTestID="goods.detail.scroll"
+      footer={
+        <View style={styles.footer}>
+          <CustomButton style={styles.buy} onPress={buy}>
+            前往小程序购买
+          </CustomButton>
+        </View>
+      }
+    >
+      <Detail detail={detail} serviceLabels={serviceLabels} />
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  fill: { flex: 1 },
   footer: {
     paddingVertical: ru(8),
     alignItems: 'center',

@@ -17,6 +17,7 @@ import {
 } from '@/platform/wechat/index.web';
 import * as navigation from '@/services/navigation';
 import config from '@/config';
+import { settle as settleFor } from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import Mall, {
   prefetchHomeFeed,
@@ -41,7 +42,7 @@ const shownCount = () => (list().props.data as unknown[]).length;
 const reachEnd = () => act(() => list().props.onEndReached());
 const stored = async () =>
   JSON.parse((await AsyncStorage.getItem(HOME_GOODS_LIST)) ?? 'null');
-const settle = () => act(() => new Promise<void>(r => setTimeout(r, 30)));
+const settle = () => settleFor(30);
 
 /** Waits until `n` pages were answered and drawn. */
 const pagesLoaded = async (n: number) => {

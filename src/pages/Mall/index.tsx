@@ -11,15 +11,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomFlatList from '@/components/CustomFlatList';
-import CustomDialog from '@/components/CustomDialog';
 import { CustomImage } from '@/components/CustomImage';
 import { GoodsCard } from '@/components/Goods/GoodsCard';
-import { useDataCache, useGetList, usePage } from '@/hooks';
+import { useDataCache, useGetList } from '@/hooks';
 import { getDoukeGoodsList, type GoodsCardInfo } from '@/api/mall';
 import { handleRedirection, navigate } from '@/services/navigation';
 import { ru, throttleTrailing } from '@/utils';
 import { MallHeader } from './components/MallHeader';
 import { MallMenus } from './components/MallMenus';
+import { useAskOnce } from './useAskOnce';
 
 export const HOME_GOODS_LIST = 'HOME_GOODS_LIST';
 export const AGREEUSEAPPIOS = 'AGREEUSEAPPIOS';
@@ -66,7 +66,7 @@ const renderGoods: ListRenderItem<GoodsCardInfo> = ({ item, index }) => (
 export default function Mall() {
   const { top } = useSafeAreaInsets();
   const headerHeight = top + ru(44);
-  const { showDialog, hideDialog } = usePage();
+  const askOnce = useAskOnce();
   const [refreshing, setRefreshing] = useState(false);
   const [pullDistance, setPullDistance] = useState(0);
   const searchInputRef = useRef<TextInput>(null);
@@ -153,31 +153,8 @@ export default function Mall() {
 
   const openClassroom = () => handleRedirection('miniapp', '');
 
-  const handleBannerClick = async () => {
-    const agreed = await AsyncStorage.getItem(AGREE_GO_CLASSROOM).catch(
-      () => null,
-    );
-    if (agreed === 'Y') {
-      openClassroom();
-      return;
-    }
-    showDialog(
-      <CustomDialog
-        type="primary"
-        title={CLASSROOM_CONSENT_TITLE}
-        cancelText="取消"
-        confirmText="允许"
-        cancelHandle={hideDialog}
-        confirmHandle={() => {
-          hideDialog();
-          AsyncStorage.setItem(AGREE_GO_CLASSROOM, 'Y').then(
-            openClassroom,
-            openClassroom,
-          );
-        }}
-      />,
-    );
-  };
+  const handleBannerClick = () =>
+    askOnce(AGREE_GO_CLASSROOM, CLASSROOM_CONSENT_TITLE, openClassroom);
 
   const listHeader = (
     <View style={styles.listHeader}>

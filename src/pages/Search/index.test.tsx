@@ -1,12 +1,6 @@
-import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openScreen, settle as settleFor } from '@/components/Goods/testing';
 import { setupStandIn } from '../../../test/standin';
 import SearchScreen, { SEARCH_LISTORY } from './index';
 
@@ -14,13 +8,7 @@ const standIn = setupStandIn();
 const DOUKE = '/app-api/douke/open/product/listShareProducts';
 const MALL = '/app-api/mall/portal/app/product/page';
 
-const open = (name: 'Search' | 'DoukeSearch') =>
-  render(
-    <SearchScreen
-      route={{ key: `${name}-1`, name } as any}
-      navigation={{} as any}
-    />,
-  );
+const open = (name: 'Search' | 'DoukeSearch') => openScreen(SearchScreen, name);
 
 const search = (text: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('搜索商品标题'), text);
@@ -28,7 +16,7 @@ const search = (text: string) => {
 };
 const history = async () =>
   JSON.parse((await AsyncStorage.getItem(SEARCH_LISTORY)) ?? 'null');
-const settle = () => act(() => new Promise<void>(r => setTimeout(r, 30)));
+const settle = () => settleFor(30);
 
 describe('goods search history', () => {
   it.each([

@@ -1,16 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { withPageWrap } from '@/components/PageWrap';
 import { CustomImage } from '@/components/CustomImage';
-import { useGetList } from '@/hooks';
-import {
-  getDoukeGoodsList,
-  searchGoodsList,
-  type GoodsCardInfo,
-} from '@/api/mall';
+import { useGoodsSearch } from '@/components/Goods/usePagedGoods';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ru } from '@/utils';
 import { SearchHeader } from './components/SearchHeader';
@@ -21,7 +16,6 @@ import { DoukeSearchResult, MallSearchResult } from './components/SearchResult';
 export const SEARCH_LISTORY = 'SEARCH_LISTORY';
 export const HISTORY_LIMIT = 10;
 export const FOCUS_DELAY_MS = 100;
-const PAGE_SIZE = 10;
 
 const headerBg = require('../../assets/imgs/mall/search-header-bg.png');
 
@@ -55,19 +49,7 @@ function Search({ route }: Props) {
   const history = useRef<string[]>([]);
   const historyRead = useRef<Promise<unknown>>(Promise.resolve());
 
-  const loadPage = useCallback(
-    (pageNo: number, params: Record<string, unknown>) =>
-      (douke ? getDoukeGoodsList : searchGoodsList)({
-        pageNo,
-        pageSize: PAGE_SIZE,
-        ...params,
-      }),
-    [douke],
-  );
-  const { list, loading, noMore, getList } = useGetList<GoodsCardInfo>(
-    loadPage,
-    false,
-  );
+  const { list, loading, noMore, getList, nextPage } = useGoodsSearch(douke);
 
   useEffect(() => {
     setFocus(true);
@@ -122,10 +104,6 @@ function Search({ route }: Props) {
       .finally(() => setRefreshing(false));
   };
 
-  const onReachEnd = () => {
-    getList().catch(noop);
-  };
-
   const Result = douke ? DoukeSearchResult : MallSearchResult;
 
   return (
@@ -150,7 +128,7 @@ function Search({ route }: Props) {
           data={list}
           refreshing={refreshing}
           onPullRefresh={onPullRefresh}
-          onReachEnd={onReachEnd}
+          onReachEnd={nextPage}
           loading={loading}
           noMore={noMore}
         />

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import CustomHeader from '@/components/CustomHeader';
 import CustomPopup from '@/components/CustomPopup';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import type { BrandRecord, Id } from '@/api/mall';
-import { goBack } from '@/services/navigation';
 import { ru } from '@/utils';
 import { BlockSliderItem } from './BlockSliderItem';
+import { BrandTop } from './BrandTop';
 
-const background = require('../../../assets/imgs/brand/brand-bg.png');
 const arrowUp = require('../../../assets/imgs/brand/arrow-up.png');
 
 export interface TopPopupProps {
@@ -30,12 +28,7 @@ export function TopPopup({
 }: TopPopupProps) {
   return (
     <CustomPopup visible={visible} position="top" close={close}>
-      <CustomImage source={background} style={styles.background} />
-      <CustomHeader
-        title="品牌专区"
-        onBack={goBack}
-        defaultStyle={styles.header}
-      />
+      <BrandTop />
       <View style={styles.grid} testID="brand.popup">
         {brandList.map((item, index) => (
           <BlockSliderItem
@@ -63,14 +56,6 @@ export function TopPopup({
 }
 
 const styles = StyleSheet.create({
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: ru(375),
-    height: ru(439),
-  },
-  header: { position: 'relative', backgroundColor: 'transparent' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   footer: {
     height: ru(44),

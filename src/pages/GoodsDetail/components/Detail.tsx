@@ -18,53 +18,43 @@ export interface DetailProps {
   serviceLabels: string;
 }
 
-/** The body of a mall product: pictures, price and texts, services and brand, description pictures. */
-export function Detail({ detail, serviceLabels }: DetailProps) {
+export interface DetailLayoutProps {
+  slides: string[];
+  services: string;
+  brand: string;
+  /** the description pictures, full width under the card */
+  pictures: string[];
+  /** the price and names at the top of the card */
+  children: React.ReactNode;
+}
+
+/** The frame of a goods detail body: pictures, card with services and brand, description pictures. */
+export function DetailLayout({
+  slides,
+  services,
+  brand,
+  pictures,
+  children,
+}: DetailLayoutProps) {
   const { width } = useWindowDimensions();
-  const slides = useMemo(
-    () => stillPictures(detail?.albumPics).map(p => getCdnUrl(p)),
-    [detail?.albumPics],
-  );
-  const pictures = useMemo(
-    () =>
-      detailPicturesOf(detail?.detailMobileHtml).map(p =>
-        getCdnUrl(p, DETAIL_PICTURE_SUFFIX),
-      ),
-    [detail?.detailMobileHtml],
-  );
   return (
     <View>
       <View style={[styles.slides, { width }]}>
         <ImageCarousel pictures={slides} width={width} height={ru(375)} />
       </View>
       <LinearGradient colors={['#FFF', '#F4F5F7']} style={styles.card}>
-        <View style={styles.priceRow}>
-          <Price
-            price={detail?.price ?? 0}
-            signStyle={styles.sign}
-            priceStyle={styles.figure}
-          />
-          <CustomText style={styles.sale}>
-            {`已售${saleFilter(detail?.sale ?? 0, '万')}`}
-          </CustomText>
-        </View>
-        <CustomText style={styles.name} numberOfLines={2}>
-          {detail?.name ?? ''}
-        </CustomText>
-        <CustomText style={styles.subTitle} numberOfLines={2}>
-          {detail?.subTitle ?? ''}
-        </CustomText>
+        {children}
         <View style={styles.box}>
           <View style={styles.boxRow}>
             <CustomImage source={servicesIcon} style={styles.boxIcon} />
             <CustomText style={styles.boxText} numberOfLines={1}>
-              {serviceLabels}
+              {services}
             </CustomText>
           </View>
           <View style={styles.boxRow}>
             <CustomText style={styles.boxLabel}>品牌</CustomText>
             <CustomText style={styles.boxText} numberOfLines={1}>
-              {detail?.brandName ?? ''}
+              {brand}
             </CustomText>
           </View>
         </View>
@@ -79,6 +69,46 @@ export function Detail({ detail, serviceLabels }: DetailProps) {
         />
       ))}
     </View>
+  );
+}
+
+/** The body of a mall product: pictures, price and texts, services and brand, description pictures. */
+export function Detail({ detail, serviceLabels }: DetailProps) {
+  const slides = useMemo(
+    () => stillPictures(detail?.albumPics).map(p => getCdnUrl(p)),
+    [detail?.albumPics],
+  );
+  const pictures = useMemo(
+    () =>
+      detailPicturesOf(detail?.detailMobileHtml).map(p =>
+        getCdnUrl(p, DETAIL_PICTURE_SUFFIX),
+      ),
+    [detail?.detailMobileHtml],
+  );
+  return (
+    <DetailLayout
+      slides={slides}
+      services={serviceLabels}
+      brand={detail?.brandName ?? ''}
+      pictures={pictures}
+    >
+      <View style={styles.priceRow}>
+        <Price
+          price={detail?.price ?? 0}
+          signStyle={styles.sign}
+          priceStyle={styles.figure}
+        />
+        <CustomText style={styles.sale}>
+          {`已售${saleFilter(detail?.sale ?? 0, '万')}`}
+        </CustomText>
+      </View>
+      <CustomText style={styles.name} numberOfLines={2}>
+        {detail?.name ?? ''}
+      </CustomText>
+      <CustomText style={styles.subTitle} numberOfLines={2}>
+        {detail?.subTitle ?? ''}
+      </CustomText>
+    </DetailLayout>
   );
 }
 
