@@ -19,7 +19,9 @@ import { goBack } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
 import { store, useAppSelector } from '@/store';
 import InputRow from '../Login/components/InputRow';
-import SmsCodeButton from '../Login/components/SmsCodeButton';
+import SmsCodeButton, {
+  SMS_CODE_INPUT,
+} from '../Login/components/SmsCodeButton';
 import {
   checkSmsCode,
   createTimerSlot,
@@ -168,8 +170,7 @@ function Identification() {
                 <InputRow
                   {...FIELD}
                   placeholder="请输入验证码"
-                  keyboardType="number-pad"
-                  maxLength={6}
+                  {...SMS_CODE_INPUT}
                   value={code}
                   onChangeText={setCode}
                   right={

@@ -45,7 +45,7 @@ import AgreementLinks from './components/AgreementLinks';
 import AgreementPopup from './components/AgreementPopup';
 import InputRow from './components/InputRow';
 import PasswordEye from './components/PasswordEye';
-import SmsCodeButton from './components/SmsCodeButton';
+import SmsCodeButton, { SMS_CODE_INPUT } from './components/SmsCodeButton';
 import styles from './styles';
 import { createTimerSlot, useSmsSender } from './useSmsCode';
 
@@ -264,8 +264,7 @@ function Login() {
                 style={styles.field}
                 inputStyle={styles.input}
                 placeholder="验证码"
-                keyboardType="number-pad"
-                maxLength={6}
+                {...SMS_CODE_INPUT}
                 value={code}
                 onChangeText={setCode}
                 right={

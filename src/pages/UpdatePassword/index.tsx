@@ -23,7 +23,9 @@ import {
 } from '@/store';
 import { phoneCoding } from '@/utils';
 import { isValidPhone } from '@/utils/validators';
-import SmsCodeButton from '../Login/components/SmsCodeButton';
+import SmsCodeButton, {
+  SMS_CODE_INPUT,
+} from '../Login/components/SmsCodeButton';
 import {
   checkSmsCode,
   createTimerSlot,
@@ -202,8 +204,7 @@ function UpdatePassword({ route }: Props) {
           </CustomText>
           <FieldRow
             placeholder="请输入验证码"
-            keyboardType="number-pad"
-            maxLength={6}
+            {...SMS_CODE_INPUT}
             value={code}
             onChangeText={setCode}
             right={

@@ -5,6 +5,12 @@ import { ru } from '@/utils';
 import { ACCENT, PALE_ACCENT } from '../styles';
 import { COUNTDOWN_SUFFIX } from '../useSmsCode';
 
+/** The input of a code field: the codes are six digits. */
+export const SMS_CODE_INPUT = {
+  keyboardType: 'number-pad',
+  maxLength: 6,
+} as const;
+
 export interface SmsCodeButtonProps {
   /** seconds left before another code may be asked for; 0 shows the link */
   countdown: number;
