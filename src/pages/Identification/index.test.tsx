@@ -1,14 +1,12 @@
-import { AppState, Linking, StyleSheet } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '@/services/navigation';
 import { STANDIN_SMS_CODE } from '../../../server/routes/account';
-import { setupStandIn } from '../../../test/standin';
 import {
-  NamedScreen,
   appStateListeners,
+  buttonOpacity,
   captchaFake,
-  renderStack,
-  resetApp,
+  openOver,
+  setupAccountTests,
   signIn,
   stackNames,
   tick,
@@ -17,31 +15,20 @@ import {
 } from '../Login/testing';
 import Identification from '.';
 
-const standIn = setupStandIn();
+const { sent, next } = setupAccountTests();
 const MEMBER = '/app-api/system/portal/videoUser/';
 const INIT = '/app-api/clip/faceCertify/initialize';
 const QUERY = '/app-api/clip/faceCertify/query';
-const sent = (path: string) => standIn.current.control.requestsTo(path);
-const next = (o: Parameters<typeof standIn.current.control.next>[0]) =>
-  standIn.current.control.next(o);
 
 async function openIdentification(mobile?: string) {
   await signIn('10001', mobile ? { mobile } : {});
-  renderStack(
-    [
-      { name: 'Webview', component: NamedScreen },
-      { name: 'Identification', component: Identification },
-    ],
-    { name: 'Webview' },
-  );
-  await until(() => navigationRef.isReady());
-  act(() => navigationRef.navigate('Identification'));
-  await until(() => !!screen.queryByText('实名认证'));
+  await openOver({
+    base: 'Webview',
+    screens: [{ name: 'Identification', component: Identification }],
+    name: 'Identification',
+    ready: () => !!screen.queryByText('实名认证'),
+  });
 }
-
-const buttonOpacity = (label: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)
-    .opacity;
 
 /** Comes back to the foreground, as after the certification page. */
 const returnToApp = () =>
@@ -73,13 +60,8 @@ function fillStepTwo(name: string, idNo: string) {
 }
 
 beforeEach(() => {
-  resetApp();
   jest.mocked(AppState.addEventListener).mockClear();
   jest.mocked(Linking.openURL).mockReset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('identity verification', () => {

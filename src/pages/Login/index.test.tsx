@@ -1,4 +1,4 @@
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as accountApi from '@/api/account';
 import * as walletApi from '@/api/wallet';
@@ -9,27 +9,26 @@ import * as tokenStorage from '@/services/tokenStorage';
 import { loadToken } from '@/services/tokenStorage';
 import { setHaveQuickLogin, store } from '@/store';
 import { STANDIN_SMS_CODE } from '../../../server/routes/account';
-import { setupStandIn } from '../../../test/standin';
 import UpdatePassword from '../UpdatePassword';
 import Login from '.';
 import {
   NamedScreen,
+  buttonOpacity,
   captchaFake,
   quickLoginFake,
   renderStack,
-  resetApp,
+  setupAccountTests,
   stackNames,
   tick,
   until,
   useIoFriendlyFakeTimers,
 } from './testing';
 
-const standIn = setupStandIn();
+const { sent, next } = setupAccountTests();
 const LOGIN = '/app-api/system/portal/videoUser/login';
 const SEND = '/app-api/system/portal/videoUser/sendMessage';
 const MEMBER = '13800138000';
 
-const sent = (path: string) => standIn.current.control.requestsTo(path);
 const user = () => store.getState().user;
 
 function openLogin(over: 'Index' | 'none' = 'Index') {
@@ -50,9 +49,7 @@ const typePhone = (text = MEMBER) =>
 const tickAgreement = () =>
   fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
 const pressLogin = () => fireEvent.press(screen.getByText('登录'));
-const loginOpacity = () =>
-  StyleSheet.flatten(screen.getByRole('button', { name: '登录' }).props.style)
-    .opacity;
+const loginOpacity = () => buttonOpacity('登录');
 
 async function switchToPasswordTab() {
   fireEvent.press(screen.getByText('密码登录'));
@@ -60,12 +57,7 @@ async function switchToPasswordTab() {
 }
 
 beforeEach(() => {
-  resetApp();
   jest.restoreAllMocks();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('login by SMS code', () => {
@@ -181,7 +173,7 @@ describe('login by SMS code', () => {
     openLogin('none');
     typePhone();
 
-    standIn.current.control.next({ path: SEND, code: 500, msg: '发送太频繁' });
+    next({ path: SEND, code: 500, msg: '发送太频繁' });
     fireEvent.press(screen.getByText('发送验证码'));
     jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
     await until(() => sent(SEND).length === 1);
@@ -210,7 +202,7 @@ describe('login by password', () => {
     'an expired password (code %p) shows the message and opens the reset 2000 ms later, storing nothing',
     async code => {
       useIoFriendlyFakeTimers();
-      standIn.current.control.next({ path: LOGIN, data: { code, msg: '' } });
+      next({ path: LOGIN, data: { code, msg: '' } });
       openLogin('none');
       await switchToPasswordTab();
       typePhone('13900139000');
@@ -315,7 +307,7 @@ describe('a failed login', () => {
     ['a reply without data', { data: null }, '登录失败'],
     ['a rejection', { code: 400 }, '登录失败'],
   ])('%s shows its message and stores nothing', async (_, reply, msg) => {
-    standIn.current.control.next({ path: LOGIN, msg, ...reply });
+    next({ path: LOGIN, msg, ...reply });
     openLogin('none');
     typePhone();
     fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
@@ -329,7 +321,7 @@ describe('a failed login', () => {
   });
 
   it('a second press while a login is in flight sends nothing more', async () => {
-    standIn.current.control.next({ path: LOGIN, delay: 100 });
+    next({ path: LOGIN, delay: 100 });
     openLogin('none');
     typePhone();
     fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');

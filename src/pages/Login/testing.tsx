@@ -4,12 +4,12 @@
  */
 import React from 'react';
 import type { ComponentType } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PageWrap } from '@/components';
 import * as captchaFake from '@/platform/captcha/index.web';
 import * as quickLoginFake from '@/platform/quickLogin/index.web';
@@ -26,7 +26,9 @@ import {
   store,
   type UserInfo,
 } from '@/store';
+import type { Override } from '../../../server/lib/control';
 import { issueToken } from '../../../server/lib/session';
+import { setupStandIn } from '../../../test/standin';
 
 const Stack = createNativeStackNavigator();
 
@@ -87,6 +89,38 @@ export function renderStack(
   );
 }
 
+export interface OpenOver {
+  /** the plain screen below */
+  base: string;
+  screens: StackScreen[];
+  name: string;
+  params?: object;
+  /** holds once the opened screen has drawn what the test starts from */
+  ready: () => boolean;
+}
+
+/** Renders `screens` over a plain `base` screen, opens `name` from it and waits. */
+export async function openOver({
+  base,
+  screens,
+  name,
+  params,
+  ready,
+}: OpenOver) {
+  renderStack([{ name: base, component: NamedScreen }, ...screens], {
+    name: base,
+  });
+  await until(() => navigationRef.isReady());
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+  // Waiting here, with no turn in between, keeps the mount's replies in act.
+  await until(ready);
+}
+
+/** The opacity of the button named `label` (faded while it can't be used). */
+export const buttonOpacity = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)
+    .opacity;
+
 /** The stack's route names, bottom first. */
 export const stackNames = () =>
   navigationRef.isReady()
@@ -142,6 +176,23 @@ export async function signIn(userId: string, profile: UserInfo = {}) {
 }
 
 export { captchaFake, quickLoginFake };
+
+/**
+ * The stand-in and the per-test round of an account screen's tests: a
+ * signed-out app before each test, real timers again after it.
+ */
+export function setupAccountTests() {
+  const standIn = setupStandIn();
+  beforeEach(() => resetApp());
+  afterEach(() => jest.useRealTimers());
+  return {
+    standIn,
+    /** what reached `path` since the last reset */
+    sent: (path: string) => standIn.current.control.requestsTo(path),
+    /** steers the next answers of a path */
+    next: (o: Override) => standIn.current.control.next(o),
+  };
+}
 
 /** The app-state listeners still held (AppState is a Jest mock). */
 export function appStateListeners() {

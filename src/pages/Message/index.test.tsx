@@ -1,25 +1,21 @@
 import { AppState, Linking } from 'react-native';
 import { checkNotifications } from 'react-native-permissions';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '@/services/navigation';
 import { store } from '@/store';
-import { setupStandIn } from '../../../test/standin';
 import MessageDetail from '../MessageDetail';
 import {
-  NamedScreen,
   appStateListeners,
-  renderStack,
-  resetApp,
+  openOver,
+  setupAccountTests,
   signIn,
   stackNames,
   until,
 } from '../Login/testing';
 import Message from '.';
 
-const standIn = setupStandIn();
+const { sent, next } = setupAccountTests();
 const PAGE = '/app-api/clip/portal/notice/page';
 const GET = '/app-api/clip/portal/notice/get';
-const sent = (path: string) => standIn.current.control.requestsTo(path);
 
 type Status = 'blocked' | 'denied' | 'granted' | 'unavailable';
 const permission = (status: Status) =>
@@ -28,17 +24,15 @@ const permission = (status: Status) =>
     .mockResolvedValue({ status, settings: {} } as never);
 
 async function openMessage() {
-  renderStack(
-    [
-      { name: 'Index', component: NamedScreen },
+  await openOver({
+    base: 'Index',
+    screens: [
       { name: 'Message', component: Message },
       { name: 'MessageDetail', component: MessageDetail },
     ],
-    { name: 'Index' },
-  );
-  await until(() => navigationRef.isReady());
-  act(() => navigationRef.navigate('Message'));
-  await until(() => sent(PAGE).length === 1);
+    name: 'Message',
+    ready: () => sent(PAGE).length === 1,
+  });
 }
 
 const notice = (i: number) => ({
@@ -51,7 +45,6 @@ const notice = (i: number) => ({
 });
 
 beforeEach(async () => {
-  resetApp();
   jest.mocked(AppState.addEventListener).mockClear();
   permission('granted');
   await signIn('10001');
@@ -59,7 +52,7 @@ beforeEach(async () => {
 
 describe('message centre', () => {
   it('draws each notice: type, time, one-line title, plain preview and the unread dot', async () => {
-    standIn.current.control.next({
+    next({
       path: PAGE,
       data: {
         list: [
@@ -90,7 +83,7 @@ describe('message centre', () => {
   it('with 23 notices asks for pages 1, 2 and 3 of 10 as the list ends, and no more', async () => {
     const all = Array.from({ length: 23 }, (_, i) => notice(i));
     [0, 1, 2].forEach(p =>
-      standIn.current.control.next({
+      next({
         path: PAGE,
         data: { list: all.slice(p * 10, p * 10 + 10), total: 23 },
       }),
@@ -140,7 +133,7 @@ describe('message centre', () => {
 
   it('a failed detail marks nothing and fetches no count', async () => {
     await openMessage();
-    standIn.current.control.next({
+    next({
       path: GET,
       code: 404,
       msg: '公告不存在或已下线',

@@ -1,12 +1,10 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '@/services/navigation';
 import { store } from '@/store';
-import { setupStandIn } from '../../../test/standin';
 import {
-  NamedScreen,
-  renderStack,
-  resetApp,
+  buttonOpacity,
+  openOver,
+  setupAccountTests,
   signIn,
   stackNames,
   tick,
@@ -15,36 +13,22 @@ import {
 } from '../Login/testing';
 import Nickname from '.';
 
-const standIn = setupStandIn();
+const { sent: sentTo } = setupAccountTests();
 const UPDATE = '/app-api/system/portal/videoUser/updateMember';
-const sent = () => standIn.current.control.requestsTo(UPDATE);
+const sent = () => sentTo(UPDATE);
 
 async function openNickname(profile: { nickname?: string }) {
   await signIn('10001', profile);
-  renderStack(
-    [
-      { name: 'Settings', component: NamedScreen },
-      { name: 'Nickname', component: Nickname },
-    ],
-    { name: 'Settings' },
-  );
-  await until(() => navigationRef.isReady());
-  act(() => navigationRef.navigate('Nickname'));
-  await until(() => !!screen.queryByPlaceholderText('请输入昵称'));
+  await openOver({
+    base: 'Settings',
+    screens: [{ name: 'Nickname', component: Nickname }],
+    name: 'Nickname',
+    ready: () => !!screen.queryByPlaceholderText('请输入昵称'),
+  });
 }
 
 const field = () => screen.getByPlaceholderText('请输入昵称');
-const saveOpacity = () =>
-  StyleSheet.flatten(screen.getByRole('button', { name: '保存' }).props.style)
-    .opacity;
-
-beforeEach(() => {
-  resetApp();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const saveOpacity = () => buttonOpacity('保存');
 
 describe('Nickname', () => {
   it('starts from the profile, counts UTF-16 units up to 12, and clears', async () => {

@@ -6,35 +6,27 @@ import { navigationRef } from '@/services/navigation';
 import { __resetUploadClient } from '@/services/upload';
 import { store } from '@/store';
 import * as utils from '@/utils';
-import { setupStandIn } from '../../../test/standin';
 import {
-  NamedScreen,
+  openOver,
   renderStack,
-  resetApp,
+  setupAccountTests,
   signIn,
   stackNames,
   until,
 } from '../Login/testing';
 import Settings from '.';
 
-const standIn = setupStandIn();
+const { sent, next } = setupAccountTests();
 const VERSION = '/app-api/clip/portal/app-version-config/needHotUpdate';
 const MEMBER = '/app-api/system/portal/videoUser/';
-const sent = (path: string) => standIn.current.control.requestsTo(path);
-const next = (o: Parameters<typeof standIn.current.control.next>[0]) =>
-  standIn.current.control.next(o);
 
 async function openSettings() {
-  renderStack(
-    [
-      { name: 'Index', component: NamedScreen },
-      { name: 'Settings', component: Settings },
-    ],
-    { name: 'Index' },
-  );
-  await until(() => navigationRef.isReady());
-  act(() => navigationRef.navigate('Settings'));
-  await until(() => !!screen.queryByText('退出登录'));
+  await openOver({
+    base: 'Index',
+    screens: [{ name: 'Settings', component: Settings }],
+    name: 'Settings',
+    ready: () => !!screen.queryByText('退出登录'),
+  });
   // mount loads: profile, version record, cache size
   await until(() => sent(VERSION).length === 1 && !!screen.queryByText(/M$/));
 }
@@ -42,7 +34,6 @@ async function openSettings() {
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 beforeEach(async () => {
-  resetApp();
   cacheFake.__reset();
   __resetUploadClient();
   jest.restoreAllMocks();

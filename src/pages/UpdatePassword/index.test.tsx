@@ -1,15 +1,12 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '@/services/navigation';
 import { loadToken } from '@/services/tokenStorage';
 import { store } from '@/store';
 import { STANDIN_SMS_CODE } from '../../../server/routes/account';
-import { setupStandIn } from '../../../test/standin';
 import {
-  NamedScreen,
+  buttonOpacity as opacityOf,
   captchaFake,
-  renderStack,
-  resetApp,
+  openOver,
+  setupAccountTests,
   signIn,
   stackNames,
   tick,
@@ -18,41 +15,25 @@ import {
 } from '../Login/testing';
 import UpdatePassword from '.';
 
-const standIn = setupStandIn();
+const { sent: sentTo, next } = setupAccountTests();
 const MEMBER_PATH = '/app-api/system/portal/videoUser/';
-const sent = (name: string) =>
-  standIn.current.control.requestsTo(MEMBER_PATH + name);
+const sent = (name: string) => sentTo(MEMBER_PATH + name);
 
 async function open(base: string, passwordType: 'reset' | 'change') {
-  renderStack(
-    [
-      { name: base, component: NamedScreen },
-      { name: 'UpdatePassword', component: UpdatePassword },
-    ],
-    { name: base },
-  );
-  await until(() => navigationRef.isReady());
-  act(() => navigationRef.navigate('UpdatePassword', { passwordType }));
-  await until(() => !!screen.queryByText('发送短信'));
+  await openOver({
+    base,
+    screens: [{ name: 'UpdatePassword', component: UpdatePassword }],
+    name: 'UpdatePassword',
+    params: { passwordType },
+    ready: () => !!screen.queryByText('发送短信'),
+  });
 }
-
-const opacityOf = (label: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)
-    .opacity;
 
 /** Presses "发送短信" and lets the fake captcha pass. */
 async function sendSms() {
   fireEvent.press(screen.getByText('发送短信'));
   await until(() => !!screen.queryByText('填写验证码'));
 }
-
-beforeEach(() => {
-  resetApp();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('password reset', () => {
   it('walks number, code and new password, then goes back with a toast that outlives the screen', async () => {
@@ -138,7 +119,7 @@ describe('password reset', () => {
     ['a refused SMS', 'onSuccess', true, '发送太频繁'],
   ] as const)('%s leaves step 1 as it was', async (_, event, result, toast) => {
     captchaFake.__setCaptchaOutcome(event, { result });
-    standIn.current.control.next({
+    next({
       path: `${MEMBER_PATH}sendMessage`,
       code: 500,
       msg: '发送太频繁',
@@ -194,7 +175,7 @@ describe('password change', () => {
 
   it('a failed logout after the change keeps the user signed in on this screen', async () => {
     const token = await signIn('10001', { mobile: '13800138000' });
-    standIn.current.control.next({
+    next({
       path: `${MEMBER_PATH}logout`,
       code: 500,
       msg: '退出失败',
