@@ -61,3 +61,52 @@ test('a call that meets 401 opens Login; an SMS-code login returns to the tabs a
   expect(resent.length).toBeGreaterThanOrEqual(2);
   expect(errors).toEqual([]);
 });
+
+test('logging out from a service page returns to a signed-out state', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const res = await request.post(LOGIN, {
+    data: { loginType: 'PASSWORD', account: MEMBER, password: 'qhj123456' },
+  });
+  const { data } = await res.json();
+  const token = data.tokenHead + data.token;
+  // Signed in from an earlier run: the token sits in the browser build's secure store
+  // (the first-run agreement still shows; its link opens the web view).
+  await page.addInitScript(value => {
+    const storage = globalThis as unknown as {
+      localStorage: {
+        getItem(k: string): string | null;
+        setItem(k: string, v: string): void;
+      };
+      sessionStorage: {
+        getItem(k: string): string | null;
+        setItem(k: string, v: string): void;
+      };
+    };
+    // only on the first load, so the logout's removal is seen after it
+    if (!storage.sessionStorage.getItem('seeded')) {
+      storage.sessionStorage.setItem('seeded', '1');
+      storage.localStorage.setItem('keychain:TOKEN', value);
+    }
+  }, JSON.stringify({ username: 'qhj', password: token }));
+
+  await page.goto('/');
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+  await page.getByText('《服务协议》').click();
+  await expect(page.locator('iframe')).toBeVisible();
+  const frame = page.frames().find(f => f !== page.mainFrame());
+  await frame!.goto(
+    `${process.env.QHJ_WEB_HOST ?? 'http://127.0.0.1:4011'}/#/question`,
+  );
+  const service = page.frameLocator('iframe');
+  await expect(service.locator('#token-state')).toHaveText('已收到');
+
+  await service.locator('#logout').click();
+  await expect(page.getByText('欢迎来到青禾集')).toBeVisible();
+  expect(
+    await page.evaluate("localStorage.getItem('keychain:TOKEN')"),
+  ).toBeNull();
+  expect(errors).toEqual([]);
+});

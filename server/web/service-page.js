@@ -54,6 +54,9 @@
   $('close').addEventListener('click', function () {
     post('closeWebview');
   });
+  $('logout').addEventListener('click', function () {
+    post('logout');
+  });
 
   post('getSystemInfo');
   post('showToast', { text: '服务页已连接' });
