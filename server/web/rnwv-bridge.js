@@ -13,12 +13,25 @@
   if (cfg.ua) {
     var ua = cfg.replaceUa ? cfg.ua : navigator.userAgent + cfg.ua;
     try {
-      Object.defineProperty(Navigator.prototype, 'userAgent', { get: function () { return ua; }, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'userAgent', {
+        get: function () {
+          return ua;
+        },
+        configurable: true,
+      });
     } catch (e) {}
   }
   window.ReactNativeWebView = {
     postMessage: function (data) {
-      window.parent.postMessage({ __rnwv: true, type: 'message', data: String(data), url: location.href }, '*');
+      window.parent.postMessage(
+        {
+          __rnwv: true,
+          type: 'message',
+          data: String(data),
+          url: location.href,
+        },
+        '*',
+      );
     },
   };
   window.addEventListener('message', function (e) {
@@ -28,11 +41,16 @@
     if (e.data.type === 'inject') {
       (0, eval)(e.data.script);
     } else if (e.data.type === 'message') {
-      document.dispatchEvent(new MessageEvent('message', { data: e.data.data }));
+      document.dispatchEvent(
+        new MessageEvent('message', { data: e.data.data }),
+      );
     }
   });
   window.addEventListener('hashchange', function () {
-    window.parent.postMessage({ __rnwv: true, type: 'navigation', url: location.href }, '*');
+    window.parent.postMessage(
+      { __rnwv: true, type: 'navigation', url: location.href },
+      '*',
+    );
   });
   if (cfg.before) {
     (0, eval)(cfg.before);
