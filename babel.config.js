@@ -19,6 +19,8 @@ module.exports = api => ({
       },
     ]]),
     ['transform-inline-environment-variables', { include: settingNames }],
+    // some libraries (the HTML parser) ship `export * as ns` in their ESM builds
+    '@babel/plugin-transform-export-namespace-from',
     // must stay last
     'react-native-worklets/plugin',
   ],
