@@ -77,6 +77,18 @@ describe('mall API', () => {
     },
   );
 
+  it.each([
+    ['getGoodsDetail', () => mall.getGoodsDetail('../../member/info')],
+    [
+      'getDoukeGoodsDetail',
+      () => mall.getDoukeGoodsDetail('../../member/info'),
+    ],
+  ])('%s keeps a strange id inside its own path', async (_, call) => {
+    await call().catch(() => {});
+    const [sent] = standIn.current.control.requests;
+    expect(sent.path).toMatch(/\/\.\.%2F\.\.%2Fmember%2Finfo$/);
+  });
+
   it('asks for the share link with the goods id as the JSON body, under the login', async () => {
     const { tokenHead, token } = issueToken('member-1');
     await saveToken(tokenHead + token);

@@ -90,6 +90,9 @@ export interface ActivityRecord {
 
 export type QueryRecord = Record<string, unknown>;
 
+/** An id as one path segment: ids also come from route params, so none may reach another path. */
+const segment = (id: Id) => encodeURIComponent(String(id ?? ''));
+
 export const getDoukeGoodsList = (
   params: QueryRecord,
 ): Promise<ApiResponse<PageList<DoukeGoodsItem>>> =>
@@ -104,7 +107,7 @@ export const getDoukeGoodsDetail = (
 ): Promise<ApiResponse<DoukeGoodsDetail>> =>
   request({
     method: 'get',
-    url: `/app-api/douke/open/product/getShareProductDetail/${id}`,
+    url: `/app-api/douke/open/product/getShareProductDetail/${segment(id)}`,
   });
 
 export const getDoukeGoodsLink = (data: {
@@ -126,7 +129,10 @@ export const searchGoodsList = (
   });
 
 export const getGoodsDetail = (id: Id): Promise<ApiResponse<MallGoodsDetail>> =>
-  request({ method: 'get', url: `/app-api/mall/app/product/detail/${id}` });
+  request({
+    method: 'get',
+    url: `/app-api/mall/app/product/detail/${segment(id)}`,
+  });
 
 export const getBrandList = (): Promise<ApiResponse<BrandRecord[]>> =>
   request({ method: 'get', url: '/app-api/mall/portal/app/product/listBrand' });
