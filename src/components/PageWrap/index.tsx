@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingVertical: ru(16),
     borderRadius: ru(6),
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    maxWidth: ru(300),
+    maxWidth: ru(351),
   },
   toastIcon: { width: ru(24), height: ru(24), marginRight: ru(8) },
   toastText: { color: '#fff' },
