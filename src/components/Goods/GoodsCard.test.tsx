@@ -68,6 +68,15 @@ describe('GoodsCard', () => {
     expect(screen.getByText('补贴￥6.99')).toBeTruthy();
   });
 
+  it.each([1, 2, 3])(
+    'a type %s card without an item draws its defaults',
+    type => {
+      render(<GoodsCard type={type} cardInfo={null} />);
+      expect(screen.getByText('-')).toBeTruthy();
+      expect(screen.getByText('已售0')).toBeTruthy();
+    },
+  );
+
   it('draws a card with missing fields with its defaults', () => {
     render(<GoodsCard type={3} cardInfo={{ id: 'd2' }} />);
     expect(screen.getByText('-')).toBeTruthy();

@@ -13,7 +13,8 @@ export type GoodsCardType = 1 | 2 | 3;
 
 export interface GoodsCardProps {
   type?: number;
-  cardInfo?: GoodsCardInfo;
+  /** a null item (a gap in a back-end list) draws an empty card */
+  cardInfo?: GoodsCardInfo | null;
   /** Merged into the outer box of a Douke card. */
   externalStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -82,29 +83,31 @@ function CardBody({
 }
 
 /** Mall goods with the goods record nested. */
-export function RecommendCard({ cardInfo = {}, testID }: GoodsCardProps) {
-  const product = cardInfo.product ?? {};
+export function RecommendCard({ cardInfo, testID }: GoodsCardProps) {
+  const info = cardInfo ?? {};
+  const product = info.product ?? {};
   return (
     <CardBody
       picture={getImg(product.albumPics)}
       title={product.name}
       price={product.price}
       count={product.sale}
-      productId={cardInfo.productId}
+      productId={info.productId}
       testID={testID}
     />
   );
 }
 
 /** Mall goods of a search or an activity. */
-export function SearchCard({ cardInfo = {}, testID }: GoodsCardProps) {
+export function SearchCard({ cardInfo, testID }: GoodsCardProps) {
+  const info = cardInfo ?? {};
   return (
     <CardBody
-      picture={getImg(cardInfo.pic)}
-      title={cardInfo.name}
-      price={cardInfo.price}
-      count={cardInfo.sale}
-      productId={cardInfo.id}
+      picture={getImg(info.pic)}
+      title={info.name}
+      price={info.price}
+      count={info.sale}
+      productId={info.id}
       testID={testID}
     />
   );
@@ -112,18 +115,19 @@ export function SearchCard({ cardInfo = {}, testID }: GoodsCardProps) {
 
 /** Douke goods: the cover as given, and the subsidy line. */
 export function DoukeCard({
-  cardInfo = {},
+  cardInfo,
   externalStyle = {},
   testID,
 }: GoodsCardProps) {
+  const info = cardInfo ?? {};
   return (
     <CardBody
-      picture={cardInfo.cover ?? ''}
-      title={cardInfo.productName}
-      price={cardInfo.price}
-      count={cardInfo.sales}
-      productId={cardInfo.id}
-      profit={cardInfo.profit}
+      picture={info.cover ?? ''}
+      title={info.productName}
+      price={info.price}
+      count={info.sales}
+      productId={info.id}
+      profit={info.profit}
       showProfit
       style={externalStyle}
       testID={testID}

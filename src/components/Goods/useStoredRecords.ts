@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDataCache, useGetDetail, type DetailLoader } from '@/hooks';
 
 const NONE: never[] = [];
 const noop = () => {};
 
 export interface StoredRecords<T> {
-  /** the stored list until a fresh one arrives; none for a stored value of another shape */
+  /** the stored list until a fresh one arrives, without gaps; none for a stored value of another shape */
   records: T[];
   /** loads the list once more and stores it when it comes back as a list */
   refresh: () => void;
@@ -25,5 +25,10 @@ export function useStoredRecords<T>(
       }
     }, noop);
   }, [getDetail, setCache]);
-  return { records: Array.isArray(cacheData) ? cacheData : NONE, refresh };
+  // gaps in a list (null entries) are left out rather than drawn
+  const records = useMemo(
+    () => (Array.isArray(cacheData) ? cacheData.filter(r => r != null) : NONE),
+    [cacheData],
+  );
+  return { records, refresh };
 }

@@ -98,8 +98,8 @@ describe('Category', () => {
     navigate.mockRestore();
   });
 
-  it('offline, shows the cached categories at once and the empty state', async () => {
-    const cached = [{ id: 7, name: '缓存分类', icon: 'c/7.png' }];
+  it('offline, shows the cached categories at once (skipping gaps) and the empty state', async () => {
+    const cached = [null, { id: 7, name: '缓存分类', icon: 'c/7.png' }];
     await AsyncStorage.setItem(CATEGORY_LIST, JSON.stringify(cached));
     standIn.current.control.next({ path: TOP, status: 502 });
     standIn.current.control.next({ path: MALL, status: 502 });
