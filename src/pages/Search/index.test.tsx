@@ -102,6 +102,22 @@ describe('goods search results', () => {
     expect(screen.getByPlaceholderText('搜索商品标题').props.value).toBe('杯');
   });
 
+  it('a chip of the term already searched also puts it back in the box', async () => {
+    await AsyncStorage.setItem(SEARCH_LISTORY, '["杯"]');
+    open('Search');
+    await screen.findByText('杯');
+    search('茶');
+    await screen.findByText('高山云雾绿茶 明前特级 250g 礼盒装');
+    const box = () => screen.getByPlaceholderText('搜索商品标题');
+    fireEvent(box(), 'focus');
+    fireEvent.changeText(box(), '没搜的字');
+    fireEvent.press(screen.getByText('茶'));
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(MALL)).toHaveLength(2),
+    );
+    expect(box().props.value).toBe('茶');
+  });
+
   it('shows the empty state after a search without results', async () => {
     open('DoukeSearch');
     await settle();

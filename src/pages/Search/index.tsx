@@ -45,6 +45,8 @@ function Search({ route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [term, setTerm] = useState('');
   const [historyList, setHistoryList] = useState<string[]>([]);
+  // a new box shows the chip's term even when it is the term already searched
+  const [boxKey, setBoxKey] = useState(0);
   const inputRef = useRef<TextInput>(null);
   const history = useRef<string[]>([]);
   const historyRead = useRef<Promise<unknown>>(Promise.resolve());
@@ -85,6 +87,13 @@ function Search({ route }: Props) {
     setFocus(false);
   };
 
+  const onHistoryClick = (text: string) => {
+    if (text === term) {
+      setBoxKey(k => k + 1);
+    }
+    showResults(text);
+  };
+
   const handleSearch = (text: string) => {
     if (!text || !text.trim()) {
       return;
@@ -110,6 +119,7 @@ function Search({ route }: Props) {
     <View style={[styles.page, focus ? styles.white : styles.grey]}>
       {focus ? <CustomImage source={headerBg} style={styles.headerBg} /> : null}
       <SearchHeader
+        key={boxKey}
         value={term}
         focus={!!focus}
         onFocus={() => setFocus(true)}
@@ -119,7 +129,7 @@ function Search({ route }: Props) {
       {focus === true ? (
         <SearchMiddle
           historyList={historyList}
-          onHistoryClick={showResults}
+          onHistoryClick={onHistoryClick}
           onDeleteHistory={onDeleteHistory}
         />
       ) : null}
