@@ -27,5 +27,6 @@ export default StyleSheet.create({
   input: { flex: 1, height: '100%', padding: 0, fontSize: ru(15), color: DARK },
   masked: { flex: 1, fontSize: ru(15), color: DARK },
   icon: { width: ru(18), height: ru(18), marginLeft: ru(10) },
-  button: { marginTop: ru(32) },
+  // 32 below the last row, whose own 12 of spacing counts in
+  button: { marginTop: ru(20) },
 });
