@@ -292,6 +292,19 @@ describe('over-the-air updates', () => {
     },
   );
 
+  it('does not download a quiet update again when the tabs are made anew (after a login)', async () => {
+    ota.__setFakeUpdate({ ...forced, metaInfo: '{}' });
+    ota.__setFakeDownload({ stepMs: 5 });
+    await startApp();
+    await waitFor(() => expect(ota.__fakeState().applied).toHaveLength(1));
+    await act(async () =>
+      navigationRef.reset({ index: 0, routes: [{ name: 'Index' }] }),
+    );
+    await screen.findByRole('tab', { name: '精选' });
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(ota.__fakeState().downloads).toEqual(['fakehash01']);
+  });
+
   it('handles a report once: one prompt for the same update, one download at a time', async () => {
     ota.__setFakeUpdate(forced);
     ota.__setFakeDownload({ stepMs: 5 });

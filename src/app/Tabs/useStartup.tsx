@@ -111,7 +111,6 @@ export function useStartup() {
   // One report leads to at most one prompt or one download.
   const handled = useRef(new WeakSet<OtaUpdateInfo>());
   const promptedHash = useRef<string | null>(null);
-  const quietHashes = useRef(new Set<string>());
   const { updateInfo } = update;
   useEffect(() => {
     if (!consented || !updateInfo?.update || handled.current.has(updateInfo)) {
@@ -143,16 +142,8 @@ export function useStartup() {
       return;
     }
     // Later reports of the same bundle add nothing; after a failure they retry.
-    if (quietHashes.current.has(updateInfo.hash)) {
-      return;
-    }
-    quietHashes.current.add(updateInfo.hash);
     ops
-      .downloadUpdate(updateInfo, { trackProgress: false })
-      .then(() => ops.applyOnNextStart(updateInfo))
-      .catch(e => {
-        quietHashes.current.delete(updateInfo.hash);
-        console.warn('下载热更新失败：', errorText(e));
-      });
+      .downloadForNextStart(updateInfo)
+      .catch(e => console.warn('下载热更新失败：', errorText(e)));
   }, [consented, updateInfo, page]);
 }

@@ -24,6 +24,12 @@ export interface UpdateContextValue {
   ): Promise<void>;
   applyNow(info?: OtaUpdateInfo): Promise<void>;
   applyOnNextStart(info?: OtaUpdateInfo): Promise<void>;
+  /**
+   * Downloads an update without progress and marks it for the next start;
+   * once per bundle for the provider's life (a new tabs screen after a login
+   * adds nothing), again only after a failure. Resolves false when skipped.
+   */
+  downloadForNextStart(info: OtaUpdateInfo): Promise<boolean>;
 }
 
 /** Before the first progress report: 0 of 1. */
@@ -75,6 +81,25 @@ export function UpdateProvider({
     [client],
   );
 
+  const quiet = useRef(new Set<string>());
+  const downloadForNextStart = useCallback(
+    async (info: OtaUpdateInfo) => {
+      if (quiet.current.has(info.hash)) {
+        return false;
+      }
+      quiet.current.add(info.hash);
+      try {
+        await client.downloadUpdate(info);
+        await client.applyOnNextStart(info);
+        return true;
+      } catch (e) {
+        quiet.current.delete(info.hash);
+        throw e;
+      }
+    },
+    [client],
+  );
+
   const value = useMemo<UpdateContextValue>(
     () => ({
       updateInfo,
@@ -85,8 +110,9 @@ export function UpdateProvider({
         info ? client.applyNow(info) : noUpdate(),
       applyOnNextStart: (info = latest.current) =>
         info ? client.applyOnNextStart(info) : noUpdate(),
+      downloadForNextStart,
     }),
-    [client, updateInfo, downloadUpdate],
+    [client, updateInfo, downloadUpdate, downloadForNextStart],
   );
 
   return (
