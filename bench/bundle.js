@@ -21,23 +21,45 @@ const run = (cmd, args) => {
 run(process.execPath, [
   require.resolve('react-native/cli.js'),
   'bundle',
-  '--platform', 'android',
-  '--dev', 'false',
-  '--minify', 'true',
-  '--entry-file', 'index.js',
-  '--bundle-output', bundle,
-  '--assets-dest', path.join(out, 'assets'),
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--minify',
+  'true',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  path.join(out, 'assets'),
   '--reset-cache',
 ]);
 
 const kb = n => `${(n / 1024).toFixed(1)} KB`;
 const js = fs.statSync(bundle).size;
-console.log(`android bundle (minified JS): ${kb(js)}  gzip ${kb(zlib.gzipSync(fs.readFileSync(bundle)).length)}`);
+console.log(
+  `android bundle (minified JS): ${kb(js)}  gzip ${kb(
+    zlib.gzipSync(fs.readFileSync(bundle)).length,
+  )}`,
+);
 
-const bin = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform];
+const bin = {
+  linux: 'linux64-bin/hermesc',
+  darwin: 'osx-bin/hermesc',
+  win32: 'win64-bin/hermesc.exe',
+}[process.platform];
 let hermesc;
 try {
-  hermesc = path.join(path.dirname(require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native')] })), 'hermesc', bin);
+  hermesc = path.join(
+    path.dirname(
+      require.resolve('hermes-compiler/package.json', {
+        paths: [require.resolve('react-native')],
+      }),
+    ),
+    'hermesc',
+    bin,
+  );
 } catch {
   hermesc = null;
 }

@@ -7,10 +7,11 @@
 //   BENCH_URL    an app already served with the stand-in (default: start one on :4010)
 //   CHROMIUM_PATH  the browser (default: chromium from PATH)
 //   --no-build   serve the existing web/dist (built when missing) instead of a fresh build
-const { spawn, spawnSync, execSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
+const { chromiumPath } = require('../e2e/chromium');
 
 const root = path.resolve(__dirname, '..');
 const APP_URL = process.env.BENCH_URL || 'http://127.0.0.1:4010';
@@ -20,20 +21,6 @@ const FEED = '/app-api/douke/open/product/listShareProducts';
 // Long enough that a card drawn before it can only come from the stored feed.
 const HELD_BACK_MS = 8000;
 const CARD = '[data-testid="mall.feed.card.0"]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
-}
 
 const sleep = ms => new Promise(r => setTimeout(r, ms));
 

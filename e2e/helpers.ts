@@ -1,25 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { Override } from '../server/lib/control';
 import { APP_URL } from './playwright.config';
 
-/** Overrides of the stand-in's next answers (see server/lib/control.ts). */
-export interface StandInOverride {
-  path: string;
-  method?: string;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  status?: number;
-  delay?: number;
-  raw?: string;
-  times?: number;
-}
+/** Overrides of the stand-in's next answers. */
+export type StandInOverride = Override;
 
 export const standIn = {
-  reset: (request: APIRequestContext) => request.post(`${APP_URL}/__control/reset`),
+  reset: (request: APIRequestContext) =>
+    request.post(`${APP_URL}/__control/reset`),
   next: (request: APIRequestContext, o: StandInOverride | StandInOverride[]) =>
     request.post(`${APP_URL}/__control/next`, { data: o }),
   requests: async (request: APIRequestContext) =>
-    (await (await request.get(`${APP_URL}/__control/requests`)).json()).data as Array<{
+    (await (await request.get(`${APP_URL}/__control/requests`)).json())
+      .data as Array<{
       method: string;
       path: string;
       query: Record<string, string>;
