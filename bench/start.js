@@ -14,7 +14,7 @@ const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../e2e/chromium');
 
 const root = path.resolve(__dirname, '..');
-const APP_URL = process.env.BENCH_URL || 'http://127.0.0.1:4010';
+const APP_URL = process.env.BENCH_URL || require('../web/ports').apiBase;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
 const FEED = '/app-api/douke/open/product/listShareProducts';

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standIn, watchErrors } from './helpers';
+import { WEB_HOST } from './playwright.config';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
 const SEND = '/app-api/system/portal/videoUser/sendMessage';
@@ -97,9 +98,7 @@ test('logging out from a service page returns to a signed-out state', async ({
   await page.getByText('《服务协议》').click();
   await expect(page.locator('iframe')).toBeVisible();
   const frame = page.frames().find(f => f !== page.mainFrame());
-  await frame!.goto(
-    `${process.env.QHJ_WEB_HOST ?? 'http://127.0.0.1:4011'}/#/question`,
-  );
+  await frame!.goto(`${WEB_HOST}/#/question`);
   const service = page.frameLocator('iframe');
   await expect(service.locator('#token-state')).toHaveText('已收到');
 

@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './chromium';
+import ports from '../web/ports';
 
-export const APP_URL = 'http://127.0.0.1:4010';
+export const APP_URL = `http://127.0.0.1:${ports.port}`;
+export const WEB_HOST = ports.webHost;
 
 export default defineConfig({
   testDir: '.',
@@ -37,7 +39,8 @@ export default defineConfig({
     command: 'node web/serve.js --no-build',
     cwd: '..',
     url: `${APP_URL}/app-api/__health`,
-    reuseExistingServer: !process.env.CI,
+    // a server already on the port may be another checkout's
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

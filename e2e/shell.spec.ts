@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
+import { WEB_HOST } from './playwright.config';
 
 // The service's web host as the build knows it.
-const WEB_HOST = process.env.QHJ_WEB_HOST ?? 'http://127.0.0.1:4011';
 const TABS = ['精选', '内容分发', '大课堂', '我的'];
 
 async function expectTabs(page: Page) {

@@ -9,6 +9,8 @@ const env = (value: string | undefined, fallback: string): string =>
 const STANDIN_API = 'http://127.0.0.1:4010';
 const STANDIN_WEB = 'http://127.0.0.1:4011';
 
+const apiBaseUrl = env(process.env.QHJ_API_BASE_URL, STANDIN_API);
+
 export const config = {
   appName: 'qhj',
   packageName: 'com.qinhe.app',
@@ -16,13 +18,13 @@ export const config = {
   versionName: env(process.env.QHJ_VERSION_NAME, '4.3.2'),
   versionCode: env(process.env.QHJ_VERSION_CODE, '4030200'),
 
-  apiBaseUrl: env(process.env.QHJ_API_BASE_URL, STANDIN_API),
+  apiBaseUrl,
   /** The service's web pages (scheme and host, no trailing slash). */
   webHost: env(process.env.QHJ_WEB_HOST, STANDIN_WEB),
   /** The app's public CDN (agreements, bank icons). */
-  appCdnBase: env(process.env.QHJ_APP_CDN_BASE, `${STANDIN_API}/cdn/app`),
+  appCdnBase: env(process.env.QHJ_APP_CDN_BASE, `${apiBaseUrl}/cdn/app`),
   /** The mall CDN: every relative image path and public upload. */
-  mallCdnBase: env(process.env.QHJ_MALL_CDN_BASE, `${STANDIN_API}/cdn/mall`),
+  mallCdnBase: env(process.env.QHJ_MALL_CDN_BASE, `${apiBaseUrl}/cdn/mall`),
 
   sentry: {
     dsn: env(process.env.QHJ_SENTRY_DSN, ''),

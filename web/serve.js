@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
+require('./ports').applyDefaults();
 const dist = path.join(__dirname, 'dist');
 const args = process.argv.slice(2);
 

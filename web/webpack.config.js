@@ -5,6 +5,8 @@ const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
 
 const root = path.resolve(__dirname, '..');
+// the addresses baked in follow the stand-in's ports unless set
+require('./ports').applyDefaults();
 const settingNames = Array.from(
   new Set(fs.readFileSync(path.join(root, 'src/config.ts'), 'utf8').match(/QHJ_[A-Z0-9_]+/g)),
 );
