@@ -12,7 +12,7 @@ import {
 } from './lib/router';
 import { Control } from './lib/control';
 import { resetSessions, userOf } from './lib/session';
-import { placeholderImage, agreementPage } from './lib/assets';
+import { placeholderImage, agreementPage, sampleClip } from './lib/assets';
 
 export interface StandInOptions {
   /** Port of the API (and CDN, and the built web app); 0 picks a free one. */
@@ -278,6 +278,10 @@ export async function startStandIn(
     }
     if (/\/agreement\/[^/]+\.html$/.test(p)) {
       return send(res, 200, agreementPage(p), MIME['.html']);
+    }
+    if (/\.(mp4|webm|mov)$/i.test(p)) {
+      // every video of the fixtures is the same short clip
+      return send(res, 200, sampleClip(), 'video/webm');
     }
     if (/\.(png|jpe?g|gif|webp|svg)$/i.test(p)) {
       return send(res, 200, placeholderImage(p), MIME['.svg']);

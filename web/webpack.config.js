@@ -24,6 +24,8 @@ const shim = name => path.join(__dirname, 'shims', name);
 
 module.exports = (_env, argv) => {
   const mode = argv.mode || 'development';
+  // the env inliner writes in the build's own values, NODE_ENV among them: make it the mode's
+  process.env.NODE_ENV = mode;
   return {
     mode,
     context: root,
@@ -44,6 +46,8 @@ module.exports = (_env, argv) => {
         'react-native-webview': shim('webview.tsx'),
         'react-native-keychain': shim('keychain.ts'),
         '@react-native-documents/picker': shim('document-picker.ts'),
+        'react-native-image-picker': shim('image-picker.ts'),
+        'react-native-video$': shim('video.ts'),
         '@sentry/react-native': shim('sentry.ts'),
         'react-native-update': shim('native-only.ts'),
         'react-native-cos-sdk': shim('native-only.ts'),
@@ -67,7 +71,9 @@ module.exports = (_env, argv) => {
               sourceType: 'unambiguous',
               cacheDirectory: true,
               // settings are inlined, so a change of any must miss the cache
-              cacheIdentifier: JSON.stringify(settingNames.map(n => [n, process.env[n] ?? ''])),
+              cacheIdentifier: JSON.stringify(
+                [...settingNames, 'NODE_ENV'].map(n => [n, process.env[n] ?? '']),
+              ),
               presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
               plugins: [
                 ['transform-inline-environment-variables', { include: settingNames }],

@@ -1,4 +1,14 @@
-/** Generated stand-ins for CDN files, so no binary fixtures are needed. */
+/** Generated stand-ins for CDN files; only the one video clip is a file. */
+import fs from 'node:fs';
+import path from 'node:path';
+
+let clip: Buffer | undefined;
+/** A three-second silent clip (WebM), for every video address. */
+export const sampleClip = () =>
+  (clip ??= fs.readFileSync(
+    path.join(__dirname, '..', 'fixtures', 'media', 'clip.webm'),
+  ));
+
 const PALETTE = [
   '#F7C59F',
   '#A8DADC',

@@ -13,6 +13,7 @@ import { navigationRef } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
 import { navigationIntegration } from '@/services/sentry';
 import { store } from '@/store';
+import { webLinking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import routes, { registeredRoutes } from './routes';
 import { UpdateProvider } from './update/UpdateProvider';
@@ -26,12 +27,17 @@ export const otaClient = createOtaClient(
 
 const screens = registeredRoutes(routes);
 
+// only the browser has an address bar and a back button to follow
+const linking = Platform.OS === 'web' ? webLinking(screens) : undefined;
+
 /** A navigation nothing handles (an unknown route) shows a toast; a lost back is ignored. */
 export function handleNavigateError(action: { type: string }) {
   if (action.type !== 'GO_BACK') {
     handleErrorToast({ msg: '页面跳转失败' });
   }
 }
+
+const documentTitle = { formatter: () => '青禾集' };
 
 const onReady = () =>
   navigationIntegration.registerNavigationContainer(navigationRef);
@@ -51,6 +57,8 @@ export default function App() {
                 ref={navigationRef}
                 onReady={onReady}
                 onUnhandledAction={handleNavigateError}
+                linking={linking}
+                documentTitle={documentTitle}
               >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   {screens.map(route => (

@@ -63,7 +63,8 @@ export default function PullHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden', width: '100%' },
+  // above the list's own header, which may slide up under it (the Mall's banner does)
+  header: { overflow: 'hidden', width: '100%', zIndex: 1 },
   flat: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F5FA', zIndex: 2 },
   bannerBox: {
     position: 'absolute',

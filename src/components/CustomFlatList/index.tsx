@@ -24,6 +24,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import BottomLoading from './BottomLoading';
 import NoMore from './NoMore';
 import PullHeader from './PullHeader';
+import useBrowserPull from './browserPull';
 import usePull from './usePull';
 
 type Slot = React.ReactElement | React.ComponentType<any> | null | undefined;
@@ -119,17 +120,7 @@ function CustomFlatListInner<T>(
 ) {
   const threshold = loadingOffsetY + 3 * refreshHeight;
   const canPull = typeof onPullRefresh === 'function';
-  const {
-    pull,
-    scrollOffset,
-    resting,
-    text,
-    playing,
-    canStart,
-    begin,
-    move,
-    release,
-  } = usePull({
+  const pullState = usePull({
     enabled: canPull,
     threshold,
     maxPullHeight,
@@ -142,6 +133,19 @@ function CustomFlatListInner<T>(
     onPullRefresh,
     refreshPull,
   });
+  const {
+    pull,
+    scrollOffset,
+    resting,
+    text,
+    playing,
+    canStart,
+    begin,
+    move,
+    release,
+  } = pullState;
+  const body = useRef<View>(null);
+  useBrowserPull(body, pullState, canPull);
 
   // set once, the first time `loading` goes from true to false
   const [firstLoaded, setFirstLoaded] = useState(false);
@@ -229,7 +233,7 @@ function CustomFlatListInner<T>(
     },
   });
 
-  // iOS (and the browser): the outer view's touch responder claims qualifying moves
+  // iOS: the outer view's touch responder claims qualifying moves
   const touchStart = useRef({ x: 0, y: 0 });
   const pulling = useRef(false);
   const responder = canPull
@@ -329,6 +333,13 @@ function CustomFlatListInner<T>(
           {list}
         </View>
       </GestureDetector>
+    );
+  }
+  if (Platform.OS === 'web') {
+    return (
+      <View ref={body} style={styles.fill} testID="list.body">
+        {list}
+      </View>
     );
   }
   return (

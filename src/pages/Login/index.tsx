@@ -104,9 +104,13 @@ function Login() {
   useEffect(() => {
     // Login is left only by logging in: the back key does nothing meanwhile,
     // also on the pages opened over it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // (a browser has no back key to hold, only its own back button)
+    const sub =
+      Platform.OS === 'web'
+        ? null
+        : BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
-      sub.remove();
+      sub?.remove();
       if (expiredTimer.current) {
         clearTimeout(expiredTimer.current);
       }

@@ -1,0 +1,144 @@
+import { test, expect, type Page, type ConsoleMessage } from '@playwright/test';
+import { standIn, watchErrors } from './helpers';
+
+const FEED = '/app-api/douke/open/product/listShareProducts';
+
+/** First start: the agreement, then the Mall tab with its feed. */
+async function startApp(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+}
+
+/** A finger on the screen, through the browser's own touch events. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    /** Puts the finger down at (x, y) and moves it `dy` down in steps. */
+    async drag(x: number, y: number, dy: number) {
+      await send('touchStart', x, y);
+      const steps = 12;
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', x, y + (dy * i) / steps);
+      }
+    },
+    up: () => send('touchEnd'),
+  };
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('pulling the Mall feed down with a finger refreshes it; a short pull does not', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  const header = page.getByTestId('list.pullHeader');
+  const feeds = async () =>
+    (await standIn.requests(request)).filter(r => r.path === FEED).length;
+  const before = await feeds();
+
+  // short of the threshold: the header goes back without a refresh
+  const touch = await finger(page);
+  await touch.drag(187, 300, 60);
+  await expect(header).toContainText('下拉刷新');
+  await touch.up();
+  await page.waitForTimeout(500);
+  expect(await feeds()).toBe(before);
+
+  // a long pull, measured from where the finger went down (well below the top)
+  await touch.drag(187, 420, 240);
+  await expect(header).toContainText('松手刷新');
+  await touch.up();
+  const refreshing = page.getByText('正在刷新...');
+  await expect(refreshing).toBeVisible();
+  // the text shows in the opened header, not under the banner
+  const box = (await refreshing.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      const doc = (
+        globalThis as unknown as {
+          document: {
+            elementFromPoint(
+              x: number,
+              y: number,
+            ): { textContent: string } | null;
+          };
+        }
+      ).document;
+      return doc.elementFromPoint(x, y)?.textContent ?? '';
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe('正在刷新...');
+  await expect.poll(feeds).toBe(before + 1);
+  await expect(header).toContainText('下拉刷新', { timeout: 5000 });
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+});
+
+test('a walk through the main screens logs no error, and the browser back button steps back', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  const errors = watchErrors(page);
+  page.on('console', (m: ConsoleMessage) => {
+    if (
+      m.type() === 'error' ||
+      /Got a component|inline function|not supported on web/.test(m.text())
+    ) {
+      problems.push(`${m.type()}: ${m.text()}`);
+    }
+  });
+  await startApp(page);
+
+  // goods detail, then back with the browser's button
+  await page.getByTestId('mall.feed.card.0').click();
+  await expect(page.getByRole('button', { name: /^分享赚/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/DoukeGoodsDetail\?productId=/);
+  await page.goBack();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  // a category, the search, the other tabs
+  await page.getByText('美妆', { exact: true }).click();
+  await expect(page).toHaveURL(/\/DoukeCategory/);
+  await page.goBack();
+  await page.getByTestId('mall.header').getByRole('textbox').click();
+  await expect(page).toHaveURL(/\/DoukeSearch/);
+  await page.goBack();
+  for (const tab of ['内容分发', '大课堂', '我的', '精选']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+
+  // an address opens its screen over the tabs: the login, and back from it
+  await page.goto('/Login');
+  await expect(page.getByText('欢迎来到青禾集')).toBeVisible();
+  await page.getByPlaceholder('手机号').click();
+  await page.goBack();
+  await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
+
+  // a video, left while it starts
+  await page.goto(
+    `/VideoPlayer?url=${encodeURIComponent(
+      '/cdn/mall/mall/goods/1002/intro.mp4',
+    )}`,
+  );
+  await expect(page.locator('video')).toHaveCount(1);
+  await page.getByLabel('返回').click();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+
+  await page.waitForTimeout(500);
+  expect(problems).toEqual([]);
+  expect(errors).toEqual([]);
+});
