@@ -27,6 +27,14 @@ async function finger(page: Page) {
         await send('touchMove', x, y + (dy * i) / steps);
       }
     },
+    /** A sideways swipe of `dx` from (x, y). */
+    async swipe(x: number, y: number, dx: number) {
+      await send('touchStart', x, y);
+      for (let i = 1; i <= 10; i++) {
+        await send('touchMove', x + (dx * i) / 10, y);
+      }
+      await send('touchEnd');
+    },
     up: () => send('touchEnd'),
   };
 }
@@ -60,24 +68,29 @@ test('pulling the Mall feed down with a finger refreshes it; a short pull does n
   const refreshing = page.getByText('正在刷新...');
   await expect(refreshing).toBeVisible();
   // the text shows in the opened header, not under the banner
-  const box = (await refreshing.boundingBox())!;
-  const onTop = await page.evaluate(
-    ([x, y]) => {
-      const doc = (
-        globalThis as unknown as {
-          document: {
-            elementFromPoint(
-              x: number,
-              y: number,
-            ): { textContent: string } | null;
-          };
-        }
-      ).document;
-      return doc.elementFromPoint(x, y)?.textContent ?? '';
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-  expect(onTop).toBe('正在刷新...');
+  const textOnTop = async () => {
+    const box = await refreshing.boundingBox();
+    if (!box) {
+      return '';
+    }
+    return page.evaluate(
+      ([x, y]) =>
+        (
+          globalThis as unknown as {
+            document: {
+              elementFromPoint(
+                x: number,
+                y: number,
+              ): {
+                textContent: string;
+              } | null;
+            };
+          }
+        ).document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  };
+  await expect.poll(textOnTop).toBe('正在刷新...');
   await expect.poll(feeds).toBe(before + 1);
   await expect(header).toContainText('下拉刷新', { timeout: 5000 });
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
@@ -137,6 +150,32 @@ test('a walk through the main screens logs no error, and the browser back button
   await expect(page.locator('video')).toHaveCount(1);
   await page.getByLabel('返回').click();
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+
+  // every screen is listed on the web host, opened through the bridge
+  await page.goto('/routes');
+  const routes = page.frameLocator('iframe');
+  await routes.locator('button[data-route="Brand"]').click();
+  await expect(page).toHaveURL(/\/Brand\?brandId=11/);
+  await page.goBack();
+  await expect(routes.locator('button[data-route="Brand"]')).toBeVisible();
+
+  // the preview of the service page swipes with a finger and centres its pictures
+  await routes.getByText('服务页演示').click();
+  await routes.locator('#preview').click();
+  const first = page.getByTestId('imagePreview.image.0');
+  await expect(first).toBeVisible();
+  const box = (await first.boundingBox())!;
+  expect(Math.round(box.y + box.height / 2)).toBe(406);
+  const touch = await finger(page);
+  await touch.swipe(300, 400, -200);
+  await expect
+    .poll(
+      async () =>
+        (
+          await page.getByTestId('imagePreview.image.1').boundingBox()
+        )?.x,
+    )
+    .toBe(0);
 
   await page.waitForTimeout(500);
   expect(problems).toEqual([]);

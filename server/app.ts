@@ -13,6 +13,7 @@ import {
 import { Control } from './lib/control';
 import { resetSessions, userOf } from './lib/session';
 import { placeholderImage, agreementPage, sampleClip } from './lib/assets';
+import { routeList } from './lib/routeList';
 
 export interface StandInOptions {
   /** Port of the API (and CDN, and the built web app); 0 picks a free one. */
@@ -160,6 +161,16 @@ export async function startStandIn(
         }
         return serveCdn(u.pathname, res);
       }
+      if (u.pathname === '/routes' && opts.appDir) {
+        // the web host's page of every screen, opened in the app's web view
+        const page = encodeURIComponent(`${webUrl}/routes.html`);
+        res.writeHead(302, {
+          Location: `/Webview?url=${page}&title=${encodeURIComponent(
+            '全部页面',
+          )}`,
+        });
+        return res.end();
+      }
       if (!u.pathname.startsWith('/app-api/')) {
         if (
           opts.appDir &&
@@ -292,12 +303,18 @@ export async function startStandIn(
   // The service's web pages, on an origin of their own.
   const web = http.createServer((req, res) => {
     const u = new URL(req.url ?? '/', 'http://standin');
+    if (u.pathname === '/routes.json') {
+      return send(res, 200, JSON.stringify(routeList(apiUrl)));
+    }
     if (!sendFile(res, WEB_DIR, u.pathname)) {
       send(res, 404, 'not found', 'text/plain');
     }
   });
 
   const uploads = new Map<string, { body: Buffer; type: string }>();
+  // known once both servers listen
+  let apiUrl = '';
+  let webUrl = '';
 
   function reset() {
     router.reset();
@@ -313,10 +330,12 @@ export async function startStandIn(
     });
   const apiPort = await listen(api, opts.port ?? 0);
   const webPort = await listen(web, opts.webPort ?? 0);
+  apiUrl = `http://${host}:${apiPort}`;
+  webUrl = `http://${host}:${webPort}`;
 
   return {
-    url: `http://${host}:${apiPort}`,
-    webUrl: `http://${host}:${webPort}`,
+    url: apiUrl,
+    webUrl,
     control,
     router,
     reset,

@@ -17,5 +17,6 @@ startStandIn({
   console.log(`stand-in back end: ${s.url}  (web host pages: ${s.webUrl})`);
   if (appDir) {
     console.log(`app: ${s.url}/`);
+    console.log(`every screen of the app: ${s.url}/routes`);
   }
 });

@@ -1,5 +1,5 @@
 // A page of the service's web host: it talks to the app through the message
-// bridge and shows what the app answers. Used by the app's tests.
+// bridge and shows what the app answers. Used by the app's tests and as a demo.
 (function () {
   function $(id) {
     return document.getElementById(id);
@@ -56,6 +56,12 @@
   });
   $('logout').addEventListener('click', function () {
     post('logout');
+  });
+  $('preview').addEventListener('click', function () {
+    post('previewImg', {
+      urls: 'mall/goods/1001/1.jpg,mall/goods/1001/2.jpg,mall/goods/1001/3.jpg',
+      index: 0,
+    });
   });
 
   post('getSystemInfo');

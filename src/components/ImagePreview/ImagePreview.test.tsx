@@ -46,6 +46,25 @@ describe('ImagePreview', () => {
     expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
   });
 
+  it.each([
+    ['its own viewer is still shown', false, false],
+    ['another popup has taken the slot since', true, true],
+  ])(
+    'leaving clears the slot only while it holds the viewer: %s',
+    (_case, replaced, otherStays) => {
+      const { page, rerender } = renderInPage(
+        <ImagePreview visible value="a.png" />,
+      );
+      expect(screen.getByTestId('imagePreview.viewer')).toBeTruthy();
+      if (replaced) {
+        act(() => page.current.showPopup(<Text>other popup</Text>));
+      }
+      rerender(<></>);
+      expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
+      expect(!!screen.queryByText('other popup')).toBe(otherStays);
+    },
+  );
+
   it('keeps the pictures it had when the value becomes empty', () => {
     const { rerender } = renderInPage(
       <ImagePreview visible={false} value={['a.png', 'b.png']} />,

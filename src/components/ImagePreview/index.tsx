@@ -80,16 +80,27 @@ function ZoomImage({
   );
 }
 
+/** Tells its preview whether this viewer is still what the popup slot holds. */
+type SlotMark = React.MutableRefObject<boolean>;
+
 function Viewer({
   urls,
   index,
   onClickImage,
+  inSlot,
 }: {
   urls: string[];
   index: number;
   onClickImage: () => void;
+  inSlot: SlotMark;
 }) {
   const page = usePage();
+  useEffect(() => {
+    inSlot.current = true;
+    return () => {
+      inSlot.current = false;
+    };
+  }, [inSlot]);
   const insets = useSafeAreaInsets();
   const start = Math.min(Math.max(0, Math.floor(index) || 0), urls.length - 1);
   const [current, setCurrent] = useState(start);
@@ -155,7 +166,8 @@ export default function ImagePreview({
 }: ImagePreviewProps) {
   const page = usePage();
   const [urls, setUrls] = useState<string[]>([]);
-  const shown = useRef(false);
+  // set while the viewer sits in the slot: something shown there since replaces it
+  const inSlot = useRef(false);
   const latest = useRef({ index, onClickImage });
   latest.current = { index, onClickImage };
 
@@ -171,23 +183,23 @@ export default function ImagePreview({
   const urlsKey = urls.join('\n');
   useEffect(() => {
     if (visible && urlsKey) {
-      shown.current = true;
       page.showPopup(
         <Viewer
           urls={urlsKey.split('\n')}
           index={latest.current.index}
           onClickImage={() => latest.current.onClickImage?.()}
+          inSlot={inSlot}
         />,
       );
     } else {
-      shown.current = false;
       page.hidePopup();
     }
   }, [visible, urlsKey, page]);
 
+  // leaving clears the slot only while it still holds this preview's viewer
   useEffect(
     () => () => {
-      if (shown.current) {
+      if (inSlot.current) {
         page.hidePopup();
       }
     },

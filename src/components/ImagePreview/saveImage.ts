@@ -1,17 +1,11 @@
-import dayjs from 'dayjs';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import { setGlobalToast, store } from '@/store';
 
-export interface SaveImageOptions {
-  url?: string | null;
-  onSuccess?: () => void;
-  onError?: (error: unknown) => void;
-}
+import { saveFileName, type SaveImageOptions } from './saveImageName';
 
-/** hhmmss (12-hour clock) and a random number, e.g. 0930154711.jpg */
-export const saveFileName = (now = dayjs()) =>
-  `${now.format('hhmmss')}${Math.floor(Math.random() * 9999)}.jpg`;
+export { saveFileName } from './saveImageName';
+export type { SaveImageOptions } from './saveImageName';
 
 /**
  * Downloads a picture into the documents directory and saves it to the photo
