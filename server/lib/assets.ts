@@ -1,6 +1,7 @@
 /** Generated stand-ins for CDN files; only the one video clip is a file. */
 import fs from 'node:fs';
 import path from 'node:path';
+import { escapeXml } from './pictures';
 
 let clip: Buffer | undefined;
 /** A three-second silent clip (WebM), for every video address. */
@@ -9,39 +10,7 @@ export const sampleClip = () =>
     path.join(__dirname, '..', 'fixtures', 'media', 'clip.webm'),
   ));
 
-const PALETTE = [
-  '#F7C59F',
-  '#A8DADC',
-  '#B5E48C',
-  '#FFB4A2',
-  '#CDB4DB',
-  '#BDE0FE',
-  '#FFD6A5',
-  '#CAFFBF',
-];
-
-const hash = (s: string) =>
-  [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 2147483647, 7);
-
-const escapeXml = (s: string) =>
-  s.replace(
-    /[<>&'"]/g,
-    c =>
-      ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' }[
-        c
-      ] as string),
-  );
-
-export function placeholderImage(p: string): string {
-  const colour = PALETTE[hash(p) % PALETTE.length];
-  const label = escapeXml(
-    p
-      .split('/')
-      .pop()
-      ?.replace(/\.[a-z]+$/i, '') ?? '',
-  );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="210" font-size="28" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text></svg>`;
-}
+export { pictureFor as placeholderImage } from './pictures';
 
 const TITLES: Record<string, string> = {
   'qhj-yhxy': '用户协议',
