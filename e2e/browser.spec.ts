@@ -61,6 +61,14 @@ test('pulling the Mall feed down with a finger refreshes it; a short pull does n
   await page.waitForTimeout(500);
   expect(await feeds()).toBe(before);
 
+  // a short mouse drag well below the top is no pull either
+  await page.mouse.move(187, 420);
+  await page.mouse.down();
+  await page.mouse.move(187, 480, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  expect(await feeds()).toBe(before);
+
   // a long pull, measured from where the finger went down (well below the top)
   await touch.drag(187, 420, 240);
   await expect(header).toContainText('松手刷新');
