@@ -189,3 +189,60 @@ test('a walk through the main screens logs no error, and the browser back button
   expect(problems).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('refusing the agreement leaves a page of the exited app, which opens it anew', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('拒绝', { exact: true }).click();
+  await expect(page.getByText('青禾集已退出')).toBeVisible();
+  await page.getByRole('button', { name: '重新打开' }).click();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+});
+
+test('a service page takes a photo through the camera file input, with nothing loaded from outside', async ({
+  page,
+  request,
+}) => {
+  const outside: string[] = [];
+  page.on('request', r => {
+    if (!/^(http:\/\/127\.0\.0\.1:\d+\/|blob:|data:)/.test(r.url())) {
+      outside.push(r.url());
+    }
+  });
+  const res = await request.post('/app-api/system/portal/videoUser/login', {
+    data: {
+      loginType: 'PASSWORD',
+      account: '13800138000',
+      password: 'qhj123456',
+    },
+  });
+  const { data } = await res.json();
+  await page.addInitScript(
+    value =>
+      (
+        globalThis as unknown as {
+          localStorage: { setItem(k: string, v: string): void };
+        }
+      ).localStorage.setItem('keychain:TOKEN', value),
+    JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
+  );
+  await page.goto('/routes');
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('服务页演示').click();
+  await frame.locator('#upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).toBe('environment');
+  await camera.setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    ),
+  });
+  await expect(frame.locator('#upload-result')).toHaveText(/\/g\/.+\.png$/);
+  expect(outside).toEqual([]);
+});
