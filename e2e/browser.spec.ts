@@ -1,14 +1,7 @@
 import { test, expect, type Page, type ConsoleMessage } from '@playwright/test';
-import { standIn, watchErrors } from './helpers';
+import { signIn, standIn, startApp, watchErrors } from './helpers';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
-
-/** First start: the agreement, then the Mall tab with its feed. */
-async function startApp(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
-}
 
 /** A finger on the screen, through the browser's own touch events. */
 async function finger(page: Page) {
@@ -210,23 +203,7 @@ test('a service page takes a photo through the camera file input, with nothing l
       outside.push(r.url());
     }
   });
-  const res = await request.post('/app-api/system/portal/videoUser/login', {
-    data: {
-      loginType: 'PASSWORD',
-      account: '13800138000',
-      password: 'qhj123456',
-    },
-  });
-  const { data } = await res.json();
-  await page.addInitScript(
-    value =>
-      (
-        globalThis as unknown as {
-          localStorage: { setItem(k: string, v: string): void };
-        }
-      ).localStorage.setItem('keychain:TOKEN', value),
-    JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
-  );
+  await signIn(page, request);
   await page.goto('/routes');
   const frame = page.frameLocator('iframe');
   await frame.getByText('服务页演示').click();

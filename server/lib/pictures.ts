@@ -68,8 +68,11 @@ export const escapeXml = (s: string) =>
       ] as string),
   );
 
-const read = (name: string) =>
-  JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8'));
+// a domain whose fixtures are not there simply adds no pictures
+const read = (name: string) => {
+  const file = path.join(FIXTURES, `${name}.json`);
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+};
 
 let index: Map<string, Picture> | undefined;
 
@@ -137,6 +140,16 @@ function pictures(): Map<string, Picture> {
   }
   for (const m of read('account').members ?? []) {
     put(m.picture, { type: 'avatar', title: m.nickname });
+  }
+  const news = read('news');
+  for (const n of news.news ?? []) {
+    put(n.homePicture, { type: 'banner', title: n.title });
+    for (const m of String(n.content ?? '').matchAll(/src="([^"]+)"/g)) {
+      put(m[1], { type: 'banner', title: n.title });
+    }
+  }
+  for (const p of news.persons ?? []) {
+    put(p.personPic, { type: 'avatar', title: p.personName });
   }
   const service = read('clientService');
   put(service.defaultQrCode, { type: 'qr', title: '青禾集客服' });
@@ -234,9 +247,15 @@ function banner(pic: Picture): string {
     300,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${strong}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
       `<rect width="750" height="300" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".15"/><circle cx="700" cy="260" r="70" fill="#fff" opacity=".12"/>` +
-      `<text x="48" y="150" font-size="64" font-weight="700" fill="#fff">${escapeXml(
-        pic.title,
-      )}</text>` +
+      lines(pic.title, 11, 2)
+        .map((l, i, all) => {
+          const size = all.length > 1 ? 50 : 64;
+          const y = (all.length > 1 ? 100 : 150) + i * 64;
+          return `<text x="48" y="${y}" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(
+            l,
+          )}</text>`;
+        })
+        .join('') +
       `<rect x="48" y="190" width="170" height="52" rx="26" fill="#fff"/><text x="133" y="225" font-size="26" text-anchor="middle" fill="${strong}">立即查看</text>`,
   );
 }

@@ -13,8 +13,8 @@ const TABLE = path.join(__dirname, '..', '..', 'src', 'app', 'routes.tsx');
 export const ROUTE_EXAMPLES: { [N in RouteName]?: RootStackParamList[N] } = {
   GoodsDetail: { productId: 1001 },
   DoukeGoodsDetail: { productId: '3720000000000008020' },
-  NewsDetail: { id: '1' },
-  KekeDetail: { id: '1' },
+  NewsDetail: { id: 5101 },
+  KekeDetail: { id: 7001 },
   UpdatePassword: { passwordType: 'change' },
   AccountInfo: { accountKolAuthId: 1, accountId: 1, kolId: 1001 },
   ContentOrder: { accountId: 1 },
