@@ -138,7 +138,20 @@ test('a walk through the main screens logs no error, and the browser back button
   // an address opens its screen over the tabs: the login, and back from it
   await page.goto('/Login');
   await expect(page.getByText('欢迎来到青禾集')).toBeVisible();
-  await page.getByPlaceholder('手机号').click();
+  // a focused field keeps its own rounded look, without the browser's focus ring
+  const phone = page.getByPlaceholder('手机号');
+  await phone.click();
+  await expect(phone).toBeFocused();
+  expect(
+    await phone.evaluate(
+      el =>
+        (
+          globalThis as unknown as {
+            getComputedStyle(e: unknown): { outlineStyle: string };
+          }
+        ).getComputedStyle(el).outlineStyle,
+    ),
+  ).toBe('none');
   await page.goBack();
   await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
 
