@@ -1,0 +1,57 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { webLinking } from './linking';
+import routes, { registeredRoutes } from './routes';
+
+const { config } = webLinking(registeredRoutes(routes));
+
+describe('browser addresses', () => {
+  it.each([
+    ['/', ['Index'], undefined],
+    ['/Settings', ['Index', 'Settings'], undefined],
+    [
+      '/GoodsDetail?productId=1001',
+      ['Index', 'GoodsDetail'],
+      { productId: '1001' },
+    ],
+    [
+      '/Webview?url=http%3A%2F%2F127.0.0.1%3A4011%2Froutes.html&headerShown=false',
+      ['Index', 'Webview'],
+      { url: 'http://127.0.0.1:4011/routes.html', headerShown: 'false' },
+    ],
+  ])('%s opens its screen over the tabs', (path, stack, params) => {
+    const state = getStateFromPath(path, config)!;
+    expect(state.routes.map(r => r.name)).toEqual(stack);
+    expect(state.routes[state.routes.length - 1].params).toEqual(params);
+  });
+
+  it('names the screen on top, and the tabs by their own names past the first', () => {
+    const path = (state: object) => getPathFromState(state as never, config);
+    expect(
+      path({
+        index: 1,
+        routes: [
+          { name: 'Index' },
+          { name: 'DoukeGoodsDetail', params: { productId: '37' } },
+        ],
+      }),
+    ).toBe('/DoukeGoodsDetail?productId=37');
+    expect(
+      path({
+        routes: [
+          {
+            name: 'Index',
+            state: {
+              routes: [{ name: 'Mall' }, { name: 'Classroom' }],
+              index: 1,
+            },
+          },
+        ],
+      }),
+    ).toBe('/Classroom');
+  });
+
+  it('leaves out routes without a screen, so their addresses open nothing', () => {
+    // (the app then opens on the tabs)
+    expect(getStateFromPath('/MyWallet', config)).toBeUndefined();
+  });
+});
