@@ -155,16 +155,6 @@ test('a walk through the main screens logs no error, and the browser back button
   await page.goBack();
   await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
 
-  // a video, left while it starts
-  await page.goto(
-    `/VideoPlayer?url=${encodeURIComponent(
-      '/cdn/mall/mall/goods/1002/intro.mp4',
-    )}`,
-  );
-  await expect(page.locator('video')).toHaveCount(1);
-  await page.getByLabel('返回').click();
-  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
-
   // every screen is listed on the web host, opened through the bridge
   await page.goto('/routes');
   const routes = page.frameLocator('iframe');
@@ -172,6 +162,12 @@ test('a walk through the main screens logs no error, and the browser back button
   await expect(page).toHaveURL(/\/Brand\?brandId=11/);
   await page.goBack();
   await expect(routes.locator('button[data-route="Brand"]')).toBeVisible();
+
+  // a video, left while it starts
+  await routes.locator('button[data-route="VideoPlayer"]').click();
+  await expect(page.locator('video')).toHaveCount(1);
+  await page.getByLabel('返回').last().click();
+  await expect(page.locator('video')).toHaveCount(0);
 
   // the preview of the service page swipes with a finger and centres its pictures
   await routes.getByText('服务页演示').click();
