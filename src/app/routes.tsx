@@ -21,6 +21,7 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import MyWallet from '@/pages/MyWallet';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -89,7 +90,7 @@ const routes: RouteEntry[] = [
     initialParams: { id: '' },
   },
   { name: 'AboutUs', title: '关于我们', component: AbountUs },
-  { name: 'MyWallet', title: '我的钱包' },
+  { name: 'MyWallet', title: '我的钱包', component: MyWallet },
   { name: 'SubsidyEarnings', title: '补贴收益' },
   { name: 'SubsidySignProfile', title: '实名签约' },
   {
