@@ -22,6 +22,7 @@ import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import MyWallet from '@/pages/MyWallet';
+import SubsidyEarnings from '@/pages/SubsidyEarnings';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -91,7 +92,11 @@ const routes: RouteEntry[] = [
   },
   { name: 'AboutUs', title: '关于我们', component: AbountUs },
   { name: 'MyWallet', title: '我的钱包', component: MyWallet },
-  { name: 'SubsidyEarnings', title: '补贴收益' },
+  {
+    name: 'SubsidyEarnings',
+    title: '补贴收益',
+    component: SubsidyEarnings,
+  },
   { name: 'SubsidySignProfile', title: '实名签约' },
   {
     name: 'SubsidySignResult',
