@@ -23,6 +23,8 @@ import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import MyWallet from '@/pages/MyWallet';
 import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidySignProfile from '@/pages/SubsidySignProfile';
+import SubsidySignResult from '@/pages/SubsidySignResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -97,10 +99,15 @@ const routes: RouteEntry[] = [
     title: '补贴收益',
     component: SubsidyEarnings,
   },
-  { name: 'SubsidySignProfile', title: '实名签约' },
+  {
+    name: 'SubsidySignProfile',
+    title: '实名签约',
+    component: SubsidySignProfile,
+  },
   {
     name: 'SubsidySignResult',
     title: '签约结果',
+    component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
   { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
