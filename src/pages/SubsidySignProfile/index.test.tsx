@@ -144,7 +144,7 @@ describe('SubsidySignProfile form', () => {
     ['no key', { signUrl: 'https://sign.example.com/p' }],
     [
       'an address that is no web page',
-      { signUrl: 'javascript:alert(1)', signKey: 'K1' },
+      { signUrl: 'intent://pay#Intent;end', signKey: 'K1' },
     ],
   ])('a reply with %s keeps the form with a toast', async (_c, data) => {
     next({ path: INIT, data });
