@@ -22,6 +22,7 @@ import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import MyWallet from '@/pages/MyWallet';
+import SubsidyBill from '@/pages/SubsidyBill';
 import SubsidyEarnings from '@/pages/SubsidyEarnings';
 import SubsidySignProfile from '@/pages/SubsidySignProfile';
 import SubsidySignResult from '@/pages/SubsidySignResult';
@@ -124,7 +125,7 @@ const routes: RouteEntry[] = [
     title: '收款卡包详情',
     initialParams: { type: 'bank', id: '' },
   },
-  { name: 'SubsidyBill', title: '补贴收益我的账单' },
+  { name: 'SubsidyBill', title: '补贴收益我的账单', component: SubsidyBill },
   {
     name: 'Webview',
     component: FullScreenWebview,
