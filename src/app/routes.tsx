@@ -24,6 +24,7 @@ import Identification from '@/pages/Identification';
 import MyWallet from '@/pages/MyWallet';
 import SubsidyBill from '@/pages/SubsidyBill';
 import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import SubsidySignProfile from '@/pages/SubsidySignProfile';
 import SubsidySignResult from '@/pages/SubsidySignResult';
 
@@ -111,7 +112,11 @@ const routes: RouteEntry[] = [
     component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
-  { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
+  {
+    name: 'SubsidyEarningsWithdraw',
+    title: '补贴收益提现',
+    component: SubsidyEarningsWithdraw,
+  },
   { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
   { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
   { name: 'ProceedsCard', title: '收款卡包' },
