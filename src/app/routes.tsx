@@ -27,6 +27,8 @@ import SubsidyEarnings from '@/pages/SubsidyEarnings';
 import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import SubsidySignProfile from '@/pages/SubsidySignProfile';
 import SubsidySignResult from '@/pages/SubsidySignResult';
+import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
+import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -117,8 +119,16 @@ const routes: RouteEntry[] = [
     title: '补贴收益提现',
     component: SubsidyEarningsWithdraw,
   },
-  { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
-  { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
+  {
+    name: 'SubsidyWithdrawResult',
+    title: '补贴收益提交成功',
+    component: SubsidyWithdrawResult,
+  },
+  {
+    name: 'SubsidyWithdrawList',
+    title: '补贴收益提现记录',
+    component: SubsidyWithdrawList,
+  },
   { name: 'ProceedsCard', title: '收款卡包' },
   {
     name: 'ProceedsCardAdd',
