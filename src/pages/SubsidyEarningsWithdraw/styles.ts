@@ -35,6 +35,7 @@ export default StyleSheet.create({
   },
   amountInput: {
     flex: 1,
+    minWidth: 0,
     padding: 0,
     fontFamily: 'TCloudNumber',
     fontSize: ru(36),
