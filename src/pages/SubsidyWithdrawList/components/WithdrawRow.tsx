@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   account: { flexShrink: 1, fontSize: ru(14), color: '#201F33' },
   tag: {
+    flexShrink: 0,
     marginLeft: ru(8),
     paddingHorizontal: ru(4),
     paddingVertical: ru(1),
@@ -117,7 +118,8 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: ru(10), color: '#FFFFFF' },
   money: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     marginLeft: ru(8),
     textAlign: 'right',
     fontFamily: 'TCloudNumber',
