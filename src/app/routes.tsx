@@ -21,6 +21,10 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import Earnings from '@/pages/Earnings';
+import ProceedsCard from '@/pages/ProceedsCard';
+import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
+import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -77,7 +81,7 @@ const routes: RouteEntry[] = [
     options: { gestureEnabled: false },
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
-  { name: 'Earn', title: '赚钱收益' },
+  { name: 'Earn', title: '赚钱收益', component: Earnings },
   { name: 'AccountInfo', title: '账号信息' },
   { name: 'ContentOrder', title: '内容分发订单' },
   { name: 'OrderList', title: '我的订单' },
@@ -100,15 +104,17 @@ const routes: RouteEntry[] = [
   { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
   { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
   { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
-  { name: 'ProceedsCard', title: '收款卡包' },
+  { name: 'ProceedsCard', title: '收款卡包', component: ProceedsCard },
   {
     name: 'ProceedsCardAdd',
     title: '添加收款卡包',
+    component: ProceedsCardAdd,
     initialParams: { type: 'bank' },
   },
   {
     name: 'ProceedsCardDetail',
     title: '收款卡包详情',
+    component: ProceedsCardDetail,
     initialParams: { type: 'bank', id: '' },
   },
   { name: 'SubsidyBill', title: '补贴收益我的账单' },

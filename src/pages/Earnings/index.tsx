@@ -46,9 +46,7 @@ function Earnings() {
   const [loading, setLoading] = useState(true);
   const [relevancy, setRelevancy] = useState<LinkedDouyinAccount[]>([]);
   const [relevancyVisible, setRelevancyVisible] = useState(false);
-  const [operatorInfo, setOperatorInfo] = useState<OperatorRecord | null>(
-    null,
-  );
+  const [operatorInfo, setOperatorInfo] = useState<OperatorRecord | null>(null);
   const [invoiceList, setInvoiceList] = useState<InvoiceGroup[]>([]);
   const [invoiceVisible, setInvoiceVisible] = useState(false);
   // Focus reloads may overlap; only the latest one's answer is drawn.

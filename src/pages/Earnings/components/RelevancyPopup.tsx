@@ -21,7 +21,11 @@ export default function RelevancyPopup({
   list = [],
 }: RelevancyPopupProps) {
   return (
-    <CustomPopup visible={visible} close={onClose} containerStyle={styles.sheet}>
+    <CustomPopup
+      visible={visible}
+      close={onClose}
+      containerStyle={styles.sheet}
+    >
       <LinearGradient colors={['#FFE2D4', '#FFFFFF']} style={styles.sheetHead}>
         <CustomPopupHeader title="关联抖音号" onClose={onClose} />
       </LinearGradient>

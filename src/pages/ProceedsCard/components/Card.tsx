@@ -33,7 +33,7 @@ export default function Card({
   const type = isAlipay ? 'alipay' : 'bank';
   const bg = bankImage(banks, { type, returnType: 'bg', name: bankName });
   const icon = bankImage(banks, { type, returnType: 'icon', name: bankName });
-  const label = isAlipay ? '支付宝' : (bankName ?? '');
+  const label = isAlipay ? '支付宝' : bankName ?? '';
 
   const goDetail = () => {
     if (disabled) {

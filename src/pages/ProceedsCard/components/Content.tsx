@@ -80,7 +80,10 @@ export default function Content({
         </View>
         {bankList.length > 0 ? (
           bankList.map((item, index) => (
-            <View key={String(item.id ?? index)} style={index > 0 && styles.gap}>
+            <View
+              key={String(item.id ?? index)}
+              style={index > 0 && styles.gap}
+            >
               <Card
                 testID={`proceeds.bank.${index}`}
                 bankName={item.bankName}
