@@ -92,7 +92,10 @@ describe('payout card wallet', () => {
   ])(
     'clip mode lists the cards of operator %s without an Alipay section or link',
     async (operatorId, banks, addPicture) => {
-      await openWallet({ proceedType: 'video', operatorId }, VIDEO + operatorId);
+      await openWallet(
+        { proceedType: 'video', operatorId },
+        VIDEO + operatorId,
+      );
       for (const bank of banks) {
         expect(await screen.findByText(bank)).toBeTruthy();
       }

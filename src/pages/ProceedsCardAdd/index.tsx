@@ -5,8 +5,8 @@ import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import { checkSignStatus } from '@/api/sign';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
-import { usePage } from '@/hooks';
 import { navigate } from '@/services/navigation';
+import { handleErrorToast } from '@/services/toast';
 import { ru } from '@/utils';
 import AlipayAdd from './components/AlipayAdd';
 import BankAdd from './components/BankAdd';
@@ -20,7 +20,6 @@ const TITLES: Record<string, string> = {
 /** Adds a subsidy payout account in the name of the person who has signed. */
 function ProceedsCardAdd({ route }: RootStackScreenProps<'ProceedsCardAdd'>) {
   const type = route.params?.type ?? 'bank';
-  const page = usePage();
   const insets = useSafeAreaInsets();
   const [payee, setPayee] = useState({ realName: '', idCard: '' });
 
@@ -39,7 +38,8 @@ function ProceedsCardAdd({ route }: RootStackScreenProps<'ProceedsCardAdd'>) {
             idCard: status.idCard ?? '',
           });
         } else {
-          page.showToast('请先完成云账户实名签约');
+          // The signing screen covers this one: the toast must outlive it.
+          handleErrorToast({ msg: '请先完成云账户实名签约' });
           navigate('SubsidySignProfile');
         }
       })
