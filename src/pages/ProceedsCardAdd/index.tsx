@@ -49,8 +49,6 @@ function ProceedsCardAdd({ route }: RootStackScreenProps<'ProceedsCardAdd'>) {
     return () => {
       alive = false;
     };
-    // first show only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
