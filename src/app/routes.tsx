@@ -25,6 +25,8 @@ import Earnings from '@/pages/Earnings';
 import ProceedsCard from '@/pages/ProceedsCard';
 import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
 import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
+import MyWallet from '@/pages/MyWallet';
+import SubsidyEarnings from '@/pages/SubsidyEarnings';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -93,8 +95,12 @@ const routes: RouteEntry[] = [
     initialParams: { id: '' },
   },
   { name: 'AboutUs', title: '关于我们', component: AbountUs },
-  { name: 'MyWallet', title: '我的钱包' },
-  { name: 'SubsidyEarnings', title: '补贴收益' },
+  { name: 'MyWallet', title: '我的钱包', component: MyWallet },
+  {
+    name: 'SubsidyEarnings',
+    title: '补贴收益',
+    component: SubsidyEarnings,
+  },
   { name: 'SubsidySignProfile', title: '实名签约' },
   {
     name: 'SubsidySignResult',

@@ -4,6 +4,7 @@ import type { TabName } from '../navigationTypes';
 
 // Tab screens (each subsystem fills in its own entry's component).
 import Mall from '@/pages/Mall';
+import Mine from '@/pages/Mine';
 
 export interface TabEntry {
   name: TabName;
@@ -42,6 +43,7 @@ export const TABS: readonly TabEntry[] = [
   {
     name: 'Mine',
     label: '我的',
+    component: Mine,
     icons: {
       active: require('../../assets/imgs/tabs/mine-active.png'),
       inactive: require('../../assets/imgs/tabs/mine-inactive.png'),
