@@ -25,6 +25,8 @@ import Earnings from '@/pages/Earnings';
 import ProceedsCard from '@/pages/ProceedsCard';
 import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
 import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
+import SettlementList from '@/pages/SettlementList';
+import WithdrawList from '@/pages/WithdrawList';
 import MyWallet from '@/pages/MyWallet';
 import SubsidyEarnings from '@/pages/SubsidyEarnings';
 
@@ -155,8 +157,8 @@ const routes: RouteEntry[] = [
     title: '直播同款商品',
     initialParams: { id: '', productId: '', kolId: null },
   },
-  { name: 'SettlementList', title: '结算清单' },
-  { name: 'WithdrawList', title: '提现记录' },
+  { name: 'SettlementList', title: '结算清单', component: SettlementList },
+  { name: 'WithdrawList', title: '提现记录', component: WithdrawList },
   { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
   { name: 'LiveMaterialSearch', title: '直播素材搜索' },
   { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },
