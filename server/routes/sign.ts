@@ -73,7 +73,11 @@ export default defineRoutes(r => {
       const realName = String(body?.realName ?? '');
       const idCard = String(body?.idCard ?? '');
       const mobile = String(body?.mobile ?? '');
-      if (realName.length < 2 || !ID_CARD.test(idCard) || !MOBILE.test(mobile)) {
+      if (
+        realName.length < 2 ||
+        !ID_CARD.test(idCard) ||
+        !MOBILE.test(mobile)
+      ) {
         return fail(400, '签约信息格式不正确');
       }
       const signKey = `SG${Date.now()}${randomBytes(4).toString('hex')}`;

@@ -1,6 +1,7 @@
 import { clone, defineRoutes, fail, ok, page } from '../lib/router';
 import fixtures from '../fixtures/wallet.json';
 import { doukeAccountsOf } from './bank';
+import { addPayRecord } from './pay';
 
 type Amounts = typeof fixtures.amountInfo;
 
@@ -63,6 +64,15 @@ export default defineRoutes(r => {
         createTime: now(),
         withdrawStatus: '10',
         cause: '',
+      });
+      addPayRecord(r, {
+        recordType: 'EXPENSE',
+        description:
+          account.type === '1'
+            ? '提现到支付宝'
+            : `提现到${account.bankName}(${String(account.bankNo).slice(-4)})`,
+        recordAmount: yuan(-money),
+        createTime: now(),
       });
       amounts.doukeAvailableAmount = yuan(available - money);
       amounts.totalAvailableAmount = yuan(

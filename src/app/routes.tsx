@@ -28,7 +28,10 @@ import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
 import SettlementList from '@/pages/SettlementList';
 import WithdrawList from '@/pages/WithdrawList';
 import MyWallet from '@/pages/MyWallet';
+import SubsidyBill from '@/pages/SubsidyBill';
 import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidySignProfile from '@/pages/SubsidySignProfile';
+import SubsidySignResult from '@/pages/SubsidySignResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -103,10 +106,15 @@ const routes: RouteEntry[] = [
     title: '补贴收益',
     component: SubsidyEarnings,
   },
-  { name: 'SubsidySignProfile', title: '实名签约' },
+  {
+    name: 'SubsidySignProfile',
+    title: '实名签约',
+    component: SubsidySignProfile,
+  },
   {
     name: 'SubsidySignResult',
     title: '签约结果',
+    component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
   { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
@@ -125,7 +133,7 @@ const routes: RouteEntry[] = [
     component: ProceedsCardDetail,
     initialParams: { type: 'bank', id: '' },
   },
-  { name: 'SubsidyBill', title: '补贴收益我的账单' },
+  { name: 'SubsidyBill', title: '补贴收益我的账单', component: SubsidyBill },
   {
     name: 'Webview',
     component: FullScreenWebview,
