@@ -2,37 +2,38 @@ import {
   test,
   expect,
   type APIRequestContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
-import { standIn, watchErrors } from './helpers';
+import { standIn, startApp, watchErrors, type PageGlobals } from './helpers';
 
 const LOGIN = '/app-api/system/portal/videoUser/login';
 const BANK = '/app-api/clip/operator/bank/';
 // a member who has signed with the payroll service
 const SIGNED = { account: '13900139000', code: '123456' };
 
-/** Starts signed in (the token as an earlier run left it) on the Mine tab's wallet. */
+/** Screens below the top one stay in the page: act on what is shown. */
+const shown = (l: Locator) => l.filter({ visible: true });
+
+/** Starts signed in as the signed member (a token an earlier run left) on the wallet. */
 async function openWallet(page: Page, request: APIRequestContext) {
   const res = await request.post(LOGIN, {
     data: { loginType: 'PHONE_CAPTCHA', ...SIGNED },
   });
   const { data } = await res.json();
-  await page.addInitScript(value => {
-    (
-      globalThis as unknown as {
-        localStorage: { setItem(k: string, v: string): void };
-      }
-    ).localStorage.setItem('keychain:TOKEN', value);
-  }, JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }));
-  await page.goto('/');
-  await shown(page.getByText('同意', { exact: true })).click();
+  await page.addInitScript(
+    value =>
+      (globalThis as unknown as PageGlobals).localStorage.setItem(
+        'keychain:TOKEN',
+        value,
+      ),
+    JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
+  );
+  await startApp(page);
   await shown(page.getByRole('tab', { name: '我的' })).click();
   await shown(page.getByLabel('我的钱包')).click();
   await expect(shown(page.getByText('收益详情'))).toBeVisible();
 }
-
-/** Screens below the top one stay in the page: act on what is shown. */
-const shown = (l: Locator) => l.filter({ visible: true });
 
 /** A screenshot kept in the test's output folder and attached to its result. */
 async function shot(page: Page, name: string) {
