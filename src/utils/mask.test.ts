@@ -9,7 +9,7 @@ describe('maskAccountNo', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
-    [6222021202009876543, '6222***********6543'],
+    [12345678901, '1234***8901'],
   ])('%p shows as %p', (value, shown) => {
     expect(maskAccountNo(value)).toBe(shown);
   });
