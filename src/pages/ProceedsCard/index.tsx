@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import CustomHeader from '@/components/CustomHeader';
@@ -21,14 +21,23 @@ function ProceedsCard({ route }: RootStackScreenProps<'ProceedsCard'>) {
   const [bankList, setBankList] = useState<PayoutAccount[]>([]);
   const [alipayList, setAlipayList] = useState<PayoutAccount[]>([]);
 
+  // Focus reloads may overlap: only the latest answer is drawn.
+  const lastLoad = useRef(0);
+
   const getList = useCallback(async () => {
+    const n = ++lastLoad.current;
     try {
       if (proceedType === 'douke') {
         const list = rows((await queryBankLists()).data);
-        setBankList(list.filter(a => a.type === '0'));
-        setAlipayList(list.filter(a => a.type === '1'));
+        if (n === lastLoad.current) {
+          setBankList(list.filter(a => a.type === '0'));
+          setAlipayList(list.filter(a => a.type === '1'));
+        }
       } else if (proceedType === 'video') {
-        setBankList(rows((await queryVideoBankLists(operatorId ?? '')).data));
+        const list = rows((await queryVideoBankLists(operatorId ?? '')).data);
+        if (n === lastLoad.current) {
+          setBankList(list);
+        }
       }
     } catch {
       // the request client has shown its toast; the lists stay
