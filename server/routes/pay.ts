@@ -40,7 +40,7 @@ function recentRecords(now = new Date()): PayRecord[] {
     for (let i = 0; i < count; i++) {
       const spend = (i + back) % 3 === 2;
       const group = spend ? expense : income;
-      const t = group[(i * 7 + back) % group.length];
+      const t = group[(i + back) % group.length];
       const day = lastDay - Math.floor((i * lastDay) / count);
       const at = new Date(
         first.getFullYear(),
@@ -57,7 +57,7 @@ function recentRecords(now = new Date()): PayRecord[] {
         id: id++,
         recordType: spend ? 'EXPENSE' : 'INCOME',
         description: t.description,
-        recordAmount: t.amounts[(i + back * 3) % t.amounts.length],
+        recordAmount: t.amounts[(i * 3 + back) % t.amounts.length],
         createTime: timeText(at),
       });
     }

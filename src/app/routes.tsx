@@ -30,11 +30,14 @@ import WithdrawList from '@/pages/WithdrawList';
 import MyWallet from '@/pages/MyWallet';
 import SubsidyBill from '@/pages/SubsidyBill';
 import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import SubsidySignProfile from '@/pages/SubsidySignProfile';
 import SubsidySignResult from '@/pages/SubsidySignResult';
 import NewsDetail from '@/pages/NewsDetail';
 import KekeList from '@/pages/KekeList';
 import KekeDetail from '@/pages/KekeDetail';
+import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
+import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -130,9 +133,21 @@ const routes: RouteEntry[] = [
     component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
-  { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
-  { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
-  { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
+  {
+    name: 'SubsidyEarningsWithdraw',
+    title: '补贴收益提现',
+    component: SubsidyEarningsWithdraw,
+  },
+  {
+    name: 'SubsidyWithdrawResult',
+    title: '补贴收益提交成功',
+    component: SubsidyWithdrawResult,
+  },
+  {
+    name: 'SubsidyWithdrawList',
+    title: '补贴收益提现记录',
+    component: SubsidyWithdrawList,
+  },
   { name: 'ProceedsCard', title: '收款卡包', component: ProceedsCard },
   {
     name: 'ProceedsCardAdd',
