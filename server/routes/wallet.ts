@@ -39,22 +39,6 @@ export default defineRoutes(r => {
   );
 
   r.post(
-    '/app-api/clip/withdraw/appRevokeWithdraw',
-    ({ body }) => {
-      const w = video.find(x => String(x.id) === String(body.id));
-      if (!w) {
-        return fail(404, '提现记录不存在');
-      }
-      if (w.withdrawStatus !== '0') {
-        return fail(400, '该提现已处理，无法撤销');
-      }
-      w.withdrawStatus = '81';
-      return ok(true);
-    },
-    { auth: true },
-  );
-
-  r.post(
     '/app-api/douke/withdraw/doukeWithdrawMoney',
     ({ body }) => {
       const money = Number(body.money);
