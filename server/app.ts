@@ -332,6 +332,7 @@ export async function startStandIn(
   const webPort = await listen(web, opts.webPort ?? 0);
   apiUrl = `http://${host}:${apiPort}`;
   webUrl = `http://${host}:${webPort}`;
+  router.origins = { api: apiUrl, web: webUrl };
 
   return {
     url: apiUrl,
