@@ -127,13 +127,18 @@ test('a walk through the main screens logs no error, and the browser back button
   await page.getByTestId('mall.header').getByRole('textbox').click();
   await expect(page).toHaveURL(/\/DoukeSearch/);
   await page.goBack();
-  for (const tab of ['内容分发', '大课堂', '我的', '精选']) {
+  for (const tab of ['内容分发', '大课堂', '精选']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute(
       'aria-selected',
       'true',
     );
   }
+  // signed out, the Mine tab sends to the login; the browser's back button leaves it
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('欢迎来到青禾集')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
 
   // an address opens its screen over the tabs: the login, and back from it
   await page.goto('/Login');

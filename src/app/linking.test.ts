@@ -50,8 +50,13 @@ describe('browser addresses', () => {
     ).toBe('/Classroom');
   });
 
-  it('leaves out routes without a screen, so their addresses open nothing', () => {
-    // (the app then opens on the tabs)
-    expect(getStateFromPath('/MyWallet', config)).toBeUndefined();
-  });
+  // routes get their screens over time: whichever has none yet
+  const pending = routes.find(r => !r.component)?.name;
+  (pending ? it : it.skip)(
+    'leaves out routes without a screen, so their addresses open nothing',
+    () => {
+      // (the app then opens on the tabs)
+      expect(getStateFromPath(`/${pending}`, config)).toBeUndefined();
+    },
+  );
 });
