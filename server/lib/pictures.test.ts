@@ -13,6 +13,11 @@ describe('stand-in pictures', () => {
       '高山云雾绿茶',
     ],
     ['an avatar: the initial', '/cdn/mall/member/avatar/10001.png', '>剪<'],
+    [
+      'a picture of another domain: named by its record',
+      '/cdn/mall/avatar/dy-1.png',
+      '>青<',
+    ],
     ['a brand logo: the name', '/cdn/mall/mall/brand/heye.png', '禾野'],
     ['a banner: its title', '/cdn/mall/mall/banner/nianhuo.jpg', '年货节'],
     [

@@ -156,8 +156,69 @@ function pictures(): Map<string, Picture> {
   for (const p of Object.values(service.kolQrCodes ?? {})) {
     put(p, { type: 'qr', title: String(p) });
   }
+  // the other domains' pictures, named by the record they sit in
+  for (const file of fs.readdirSync(FIXTURES)) {
+    if (file.endsWith('.json')) {
+      walk(read(file.slice(0, -5)), put);
+    }
+  }
   index = map;
   return map;
+}
+
+const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
+const TITLE_FIELDS = [
+  'name',
+  'title',
+  'productName',
+  'nickname',
+  'personName',
+  'kolName',
+  'operatorName',
+  'bankName',
+  'courseTitle',
+];
+
+function typeOfField(field: string): Picture['type'] {
+  if (/avatar|picture|pic$|head/i.test(field) && !/album/i.test(field)) {
+    return 'avatar';
+  }
+  if (/logo/i.test(field)) {
+    return 'logo';
+  }
+  if (/banner|poster|post$|cover|home/i.test(field)) {
+    return 'banner';
+  }
+  if (/icon/i.test(field)) {
+    return 'icon';
+  }
+  return /qr/i.test(field) ? 'qr' : 'goods';
+}
+
+function walk(value: unknown, put: (p: unknown, pic: Picture) => void): void {
+  if (Array.isArray(value)) {
+    value.forEach(v => walk(v, put));
+    return;
+  }
+  if (!value || typeof value !== 'object') {
+    return;
+  }
+  const record = value as Record<string, unknown>;
+  const named = TITLE_FIELDS.map(f => record[f]).find(
+    v => typeof v === 'string' && v,
+  ) as string | undefined;
+  for (const [field, v] of Object.entries(record)) {
+    if (typeof v === 'string' && IMAGE.test(v) && !v.includes(',')) {
+      const title = named ?? field;
+      put(v.replace(/^\/cdn\/[^/]+\//, '').replace(/^\//, ''), {
+        type: typeOfField(field),
+        title,
+        kind: KINDS[hash(title) % KINDS.length],
+      });
+    } else {
+      walk(v, put);
+    }
+  }
 }
 
 /** Lines of at most `width` characters, the last one cut with "…". */
