@@ -203,6 +203,7 @@ test('refusing the agreement leaves a page of the exited app, which opens it ane
   await page.goto('/');
   await page.getByText('拒绝', { exact: true }).click();
   await expect(page.getByText('青禾集已退出')).toBeVisible();
+  await expect(page.getByText('温馨提示')).toBeHidden();
   await page.getByRole('button', { name: '重新打开' }).click();
   await expect(page.getByText('温馨提示')).toBeVisible();
 });

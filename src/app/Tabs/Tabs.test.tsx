@@ -72,10 +72,11 @@ describe('consent', () => {
     ]);
   });
 
-  it('exits on "拒绝" and stores nothing', async () => {
+  it('closes the dialog and exits on "拒绝", storing nothing', async () => {
     await startApp();
     fireEvent.press(await screen.findByText('拒绝'));
     await waitFor(() => expect(appExit.__exitCount()).toBe(1));
+    expect(screen.queryByText('温馨提示')).toBeNull();
     expect(await AsyncStorage.getItem(AGREEMENT_KEY)).toBeNull();
     expect(versionRequests()).toBe(0);
   });

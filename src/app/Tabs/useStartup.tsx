@@ -85,6 +85,8 @@ export function useStartup() {
       if (!(await readKey(AGREEMENT_KEY))) {
         const accepted = await askConsent(page);
         if (!accepted) {
+          // (a browser cannot exit: it is left with the page of an exited app)
+          page.hideDialog();
           exitApp();
           return;
         }
