@@ -21,6 +21,7 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveGoods from '@/pages/LiveGoods';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -155,7 +156,12 @@ const routes: RouteEntry[] = [
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },
-  { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
+  {
+    name: 'LiveGoods',
+    title: '直播同款',
+    component: LiveGoods,
+    initialParams: { kolId: '' },
+  },
   {
     name: 'ModalWebview',
     component: FullScreenWebview,
