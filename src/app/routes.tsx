@@ -22,6 +22,7 @@ import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import LiveGoods from '@/pages/LiveGoods';
+import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -142,6 +143,7 @@ const routes: RouteEntry[] = [
   {
     name: 'LiveGoodsDetail',
     title: '直播同款商品',
+    component: LiveGoodsDetail,
     initialParams: { id: '', productId: '', kolId: null },
   },
   { name: 'SettlementList', title: '结算清单' },
