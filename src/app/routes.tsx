@@ -23,6 +23,7 @@ import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import LiveGoods from '@/pages/LiveGoods';
 import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
+import ShowcaseWindow from '@/pages/ShowcaseWindow';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -122,6 +123,7 @@ const routes: RouteEntry[] = [
   {
     name: 'ShowcaseWindow',
     title: '我的橱窗',
+    component: ShowcaseWindow,
     initialParams: { accountId: '' },
   },
   { name: 'Brand', title: '品牌专区', component: Brand },
