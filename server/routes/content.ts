@@ -291,7 +291,10 @@ export default defineRoutes(r => {
     const id = nextAccountId++;
     const t = fixtures.linkedAccountTemplate;
     accounts.unshift({
-      ...clone(fixtures.accounts[fixtures.accounts.length - 1]),
+      ...clone(
+        fixtures.accounts.find(a => a.accountKolAuthId === '') ??
+          fixtures.accounts[0],
+      ),
       accountId: id,
       avatar: t.avatar,
       nickname: `${t.nickname}${id - 7099}`,

@@ -21,6 +21,7 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import MyAuthority from '@/pages/MyAuthority';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -69,7 +70,7 @@ const routes: RouteEntry[] = [
   { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
   { name: 'KekeList', title: '柯柯列表' },
   { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
-  { name: 'MyAuthority', title: '我的授权' },
+  { name: 'MyAuthority', title: '我的授权', component: MyAuthority },
   {
     name: 'Login',
     title: '登录页',
