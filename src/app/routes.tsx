@@ -24,6 +24,7 @@ import Identification from '@/pages/Identification';
 import LiveGoods from '@/pages/LiveGoods';
 import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
 import ShowcaseWindow from '@/pages/ShowcaseWindow';
+import MyAuthority from '@/pages/MyAuthority';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -72,7 +73,7 @@ const routes: RouteEntry[] = [
   { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
   { name: 'KekeList', title: '柯柯列表' },
   { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
-  { name: 'MyAuthority', title: '我的授权' },
+  { name: 'MyAuthority', title: '我的授权', component: MyAuthority },
   {
     name: 'Login',
     title: '登录页',
