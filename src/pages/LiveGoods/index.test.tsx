@@ -59,17 +59,26 @@ describe('LiveGoods', () => {
       standIn.current.control.requests
         .map(r => r.path)
         .filter(p => p !== KOLS)[0],
-    ).toBe(`${ACCOUNTS}301`);
+    ).toBe(`${ACCOUNTS}117`);
     expect(goodsQueries()).toEqual([
-      { ...BASE, accountId: '503', kolId: '301' },
+      { ...BASE, accountId: '7001', kolId: '117' },
     ]);
-    expect(screen.getByText('木槿生活馆')).toBeTruthy();
+    expect(screen.getByText('禾禾剪辑工作室')).toBeTruthy();
     expect(cards()).toHaveLength(10);
   });
 
   it('takes a route KOL that is not in the list, and shows the no-KOL state for an empty list', async () => {
-    await open('305');
-    expect(lastQuery()).toMatchObject({ kolId: '305', accountId: '504' });
+    await open('120');
+    expect(lastQuery()).toMatchObject({ kolId: '120', accountId: '504' });
+    expect(
+      screen
+        .getAllByRole('button')
+        .filter(
+          b =>
+            b.props.accessibilityState?.selected &&
+            b.props.accessibilityLabel === '柯柯的好物日记',
+        ),
+    ).toEqual([]);
     screen.unmount();
     standIn.current.control.next({ path: KOLS, data: [] });
     openScreen(LiveGoodsScreen, 'LiveGoods', { kolId: '' });
@@ -207,40 +216,40 @@ describe('LiveGoods', () => {
 
   it('a KOL without accounts clears the account and its goods, and asks for none', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '陈大厨' }));
+    fireEvent.press(screen.getByRole('button', { name: '苏念安' }));
     await waitFor(() => expect(screen.getByText('您还未有账号')).toBeTruthy());
     expect(cards()).toEqual([]);
     expect(screen.queryByPlaceholderText('搜索商品名称/ID')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '王小美' }));
+    fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
     await waitFor(() => expect(goodsQueries()).toHaveLength(2));
-    expect(lastQuery()).toMatchObject({ kolId: '302', accountId: '501' });
+    expect(lastQuery()).toMatchObject({ kolId: '102', accountId: '501' });
   });
 
   it('drops a late account list of a KOL no longer chosen', async () => {
     await open();
-    standIn.current.control.next({ path: `${ACCOUNTS}302`, delay: 300 });
-    fireEvent.press(screen.getByRole('button', { name: '王小美' }));
-    fireEvent.press(screen.getByRole('button', { name: '张健身' }));
+    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 300 });
+    fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
+    fireEvent.press(screen.getByRole('button', { name: '江晚吟' }));
     await waitFor(() => expect(goodsQueries()).toHaveLength(2));
     await settle(400);
     expect(goodsQueries().slice(1)).toEqual([
-      expect.objectContaining({ kolId: '304', accountId: '502' }),
+      expect.objectContaining({ kolId: '106', accountId: '502' }),
     ]);
   });
 
   it('asks for further pages with the query of their reset', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '陈大厨' }));
+    fireEvent.press(screen.getByRole('button', { name: '苏念安' }));
     await waitFor(() => expect(screen.getByText('您还未有账号')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: '李佳佳' }));
+    fireEvent.press(screen.getByRole('button', { name: '柯柯的好物日记' }));
     await waitFor(() => expect(goodsQueries()).toHaveLength(2));
     await settle();
     fireEvent(screen.getByTestId('live.goods.list'), 'onEndReached');
     await waitFor(() => expect(goodsQueries()).toHaveLength(3));
     expect(lastQuery()).toMatchObject({
       pageNo: '2',
-      kolId: '301',
-      accountId: '503',
+      kolId: '117',
+      accountId: '7001',
     });
   });
 
@@ -250,7 +259,7 @@ describe('LiveGoods', () => {
     fireEvent.press(screen.getByLabelText('选择青禾剪辑·小禾'));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(goodsQueries()).toHaveLength(2));
-    expect(lastQuery()).toMatchObject({ kolId: '301', accountId: '501' });
+    expect(lastQuery()).toMatchObject({ kolId: '117', accountId: '501' });
   });
 
   describe('batch mode', () => {
@@ -274,15 +283,15 @@ describe('LiveGoods', () => {
         standIn.current.control.requestsTo(BATCH).map(r => r.body),
       ).toEqual([
         {
-          kolId: 301,
-          accountId: 503,
+          kolId: 117,
+          accountId: 7001,
           ids: '8002,8004,8005,8006,8007,8008,8009,8011',
         },
       ]);
       expect(lastQuery()).toMatchObject({
         pageNo: '1',
-        kolId: '301',
-        accountId: '503',
+        kolId: '117',
+        accountId: '7001',
       });
       await settle();
       expect(screen.getByText('退出批量操作')).toBeTruthy();

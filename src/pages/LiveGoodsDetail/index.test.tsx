@@ -17,7 +17,7 @@ const standIn = setupStandIn();
 const ONE = '/app-api/clip/product/getProductOne';
 const ADD = '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle';
 const ACCOUNTS =
-  '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/301';
+  '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/117';
 
 beforeEach(() => {
   const { tokenHead, token } = issueToken('member-1');
@@ -59,10 +59,10 @@ describe('liveTimeFilter and picture heights', () => {
 
 describe('LiveGoodsDetail', () => {
   it('shows the goods of a KOL with sales, live times, scores and detail pictures', async () => {
-    await open({ id: 8002, productId: '1', kolId: 301 });
+    await open({ id: 8002, productId: '1', kolId: 117 });
     expect(standIn.current.control.requestsTo(ONE)[0].query).toEqual({
       id: '8002',
-      kolId: '301',
+      kolId: '117',
     });
     expect(screen.getByText('鲜榨NFC橙汁 1L*6瓶 整箱')).toBeTruthy();
     expect(screen.getByText('佣金率15%')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('LiveGoodsDetail', () => {
   });
 
   it('adds to the account picked in the sheet, and asks for one when none is picked', async () => {
-    await open({ id: 8002, productId: '1', kolId: 301 });
+    await open({ id: 8002, productId: '1', kolId: 117 });
     await waitFor(() =>
       expect(standIn.current.control.requestsTo(ACCOUNTS)).toHaveLength(1),
     );
@@ -100,14 +100,14 @@ describe('LiveGoodsDetail', () => {
     expect(screen.getByText('请选择账号')).toBeTruthy();
     expect(standIn.current.control.requestsTo(ADD)).toHaveLength(0);
     fireEvent.press(addButton());
-    fireEvent.press(screen.getByLabelText('选择禾苗好物推荐官'));
+    fireEvent.press(screen.getByLabelText('选择柯柯同款精选'));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() =>
       expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1),
     );
     expect(await screen.findByText('加入成功')).toBeTruthy();
     expect(standIn.current.control.requestsTo(ADD).map(r => r.body)).toEqual([
-      { id: 8002, accountId: 502 },
+      { id: 8002, accountId: 7010 },
     ]);
     expect(screen.queryByText('切换账号')).toBeNull();
   });
@@ -129,7 +129,7 @@ describe('LiveGoodsDetail', () => {
   });
 
   it('off the shelf shows the banner and an inert add', async () => {
-    await open({ id: 8003, productId: '1', kolId: 301 });
+    await open({ id: 8003, productId: '1', kolId: 117 });
     expect(screen.getByText('商品已经下架啦～看看其他的吧～')).toBeTruthy();
     expect(StyleSheet.flatten(addButton().props.style).opacity).toBe(0.3);
     fireEvent.press(addButton());
@@ -201,7 +201,7 @@ describe('LiveGoodsDetail', () => {
 
   it('a failed load leaves the empty record', async () => {
     standIn.current.control.next({ path: ONE, code: 500, msg: '商品不存在' });
-    await open({ id: 1, kolId: 301 });
+    await open({ id: 1, kolId: 117 });
     // the price and the five sales figures
     expect(screen.getAllByText('0')).toHaveLength(6);
     expect(screen.queryByTestId('goods.carousel')).toBeNull();
@@ -209,7 +209,7 @@ describe('LiveGoodsDetail', () => {
   });
 
   it('opens and closes the guarantee and the commission tip', async () => {
-    await open({ id: 8002, kolId: 301 });
+    await open({ id: 8002, kolId: 117 });
     fireEvent.press(screen.getByRole('button', { name: '保障' }));
     expect(
       screen.getAllByText('正品保障 · 极速发货 · 7天无理由退货 · 运费险'),
@@ -233,7 +233,7 @@ describe('LiveGoodsDetail', () => {
   ])(
     'header at offset %p on tab %p is %s with white at %p',
     async (offset, tab, tone, opacity) => {
-      await open({ id: 8002, kolId: 301 });
+      await open({ id: 8002, kolId: 117 });
       fireEvent.scroll(screen.getByTestId('liveGoodsDetail.scroll'), {
         nativeEvent: { contentOffset: { y: offset, x: 0 } },
       });

@@ -157,7 +157,7 @@ describe('ShowcaseWindow', () => {
   });
 
   it('removes the marked goods in row order after the dialog', async () => {
-    await open(503);
+    await open(7001);
     fireEvent.press(button('管理'));
     const radios = screen
       .getAllByRole('radio')
@@ -172,14 +172,14 @@ describe('ShowcaseWindow', () => {
     expect(await screen.findByText('删除成功')).toBeTruthy();
     expect(sent(REMOVE).map(r => r.body)).toEqual([
       {
-        accountId: 503,
+        accountId: 7001,
         storeRemoveProduct: [
-          { promotionId: '37900090001', productId: expect.any(String) },
-          { promotionId: '37900110001', productId: expect.any(String) },
+          { promotionId: '37900130001', productId: expect.any(String) },
+          { promotionId: '37900150001', productId: expect.any(String) },
         ],
       },
     ]);
-    await waitFor(() => expect(rows()).toEqual(['window.goods.90010']));
+    await waitFor(() => expect(rows()).toEqual(['window.goods.90014']));
   });
 
   it('a removal without the route account sends nothing and asks for an account', async () => {
