@@ -24,6 +24,7 @@ import Identification from '@/pages/Identification';
 import LiveGoods from '@/pages/LiveGoods';
 import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
 import ShowcaseWindow from '@/pages/ShowcaseWindow';
+import RankList from '@/pages/RankList';
 import MyAuthority from '@/pages/MyAuthority';
 
 export type RouteEntry = {
@@ -129,7 +130,12 @@ const routes: RouteEntry[] = [
   },
   { name: 'Brand', title: '品牌专区', component: Brand },
   { name: 'Activity', title: '活动详情', component: Activity },
-  { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
+  {
+    name: 'RankList',
+    title: '分发商品排行榜',
+    component: RankList,
+    initialParams: { kolId: '' },
+  },
   { name: 'Category', title: '商品分类', component: Category },
   { name: 'DoukeCategory', title: '商品分类', component: Category },
   {
