@@ -26,6 +26,9 @@ import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
 import ShowcaseWindow from '@/pages/ShowcaseWindow';
 import RankList from '@/pages/RankList';
 import MyAuthority from '@/pages/MyAuthority';
+import NewsDetail from '@/pages/NewsDetail';
+import KekeList from '@/pages/KekeList';
+import KekeDetail from '@/pages/KekeDetail';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -71,9 +74,19 @@ const routes: RouteEntry[] = [
   },
   { name: 'Settings', title: '设置', component: Settings },
   { name: 'Nickname', title: '修改昵称', component: Nickname },
-  { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
-  { name: 'KekeList', title: '柯柯列表' },
-  { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
+  {
+    name: 'NewsDetail',
+    title: '新闻详情',
+    component: NewsDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'KekeList', title: '柯柯列表', component: KekeList },
+  {
+    name: 'KekeDetail',
+    title: '柯柯详情',
+    component: KekeDetail,
+    initialParams: { id: '' },
+  },
   { name: 'MyAuthority', title: '我的授权', component: MyAuthority },
   {
     name: 'Login',
