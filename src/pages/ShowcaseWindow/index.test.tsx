@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setToken, store } from '@/store';
+import * as navigation from '@/services/navigation';
 import { openScreen, settle } from '@/components/Goods/testing';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
@@ -208,5 +209,20 @@ describe('ShowcaseWindow', () => {
     await open(502);
     expect(screen.getByText('¥ -')).toBeTruthy();
     expect(screen.getByText('-分')).toBeTruthy();
+  });
+
+  it('explains hosting in a dialog, and a goods opens its live detail without a KOL', async () => {
+    const nav = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+    await open(502);
+    fireEvent.press(button('橱窗托管说明'));
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.queryByText('我知道了')).toBeNull();
+    fireEvent.press(button('管理'));
+    fireEvent.press(screen.getByLabelText('防晒霜 SPF50+ 清爽型'));
+    expect(nav).toHaveBeenCalledWith('LiveGoodsDetail', {
+      id: 8040,
+      productId: expect.any(String),
+    });
+    nav.mockRestore();
   });
 });
