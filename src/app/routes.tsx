@@ -22,6 +22,7 @@ import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import MyAuthority from '@/pages/MyAuthority';
+import AuthCode from '@/pages/AuthCode';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -137,6 +138,7 @@ const routes: RouteEntry[] = [
   {
     name: 'AuthCode',
     title: '关联抖音账号',
+    component: AuthCode,
     initialParams: { type: 'authDyAccount', accountId: '' },
   },
   {
