@@ -23,6 +23,9 @@ import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import MyAuthority from '@/pages/MyAuthority';
 import AuthCode from '@/pages/AuthCode';
+import AccountInfo from '@/pages/AccountInfo';
+import ContentOrder from '@/pages/ContentOrder';
+import OrderList from '@/pages/OrderList';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -80,9 +83,9 @@ const routes: RouteEntry[] = [
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
   { name: 'Earn', title: '赚钱收益' },
-  { name: 'AccountInfo', title: '账号信息' },
-  { name: 'ContentOrder', title: '内容分发订单' },
-  { name: 'OrderList', title: '我的订单' },
+  { name: 'AccountInfo', title: '账号信息', component: AccountInfo },
+  { name: 'ContentOrder', title: '内容分发订单', component: ContentOrder },
+  { name: 'OrderList', title: '我的订单', component: OrderList },
   { name: 'Message', title: '消息中心', component: Message },
   {
     name: 'MessageDetail',
