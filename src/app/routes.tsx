@@ -29,6 +29,11 @@ import MyAuthority from '@/pages/MyAuthority';
 import NewsDetail from '@/pages/NewsDetail';
 import KekeList from '@/pages/KekeList';
 import KekeDetail from '@/pages/KekeDetail';
+import AuthCode from '@/pages/AuthCode';
+import AccountInfo from '@/pages/AccountInfo';
+import ContentOrder from '@/pages/ContentOrder';
+import OrderList from '@/pages/OrderList';
+import StudyVideo from '@/pages/StudyVideo';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -96,9 +101,9 @@ const routes: RouteEntry[] = [
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
   { name: 'Earn', title: '赚钱收益' },
-  { name: 'AccountInfo', title: '账号信息' },
-  { name: 'ContentOrder', title: '内容分发订单' },
-  { name: 'OrderList', title: '我的订单' },
+  { name: 'AccountInfo', title: '账号信息', component: AccountInfo },
+  { name: 'ContentOrder', title: '内容分发订单', component: ContentOrder },
+  { name: 'OrderList', title: '我的订单', component: OrderList },
   { name: 'Message', title: '消息中心', component: Message },
   {
     name: 'MessageDetail',
@@ -156,10 +161,11 @@ const routes: RouteEntry[] = [
     title: '实名认证',
     component: Identification,
   },
-  { name: 'StudyVideo', title: '学习视频' },
+  { name: 'StudyVideo', title: '学习视频', component: StudyVideo },
   {
     name: 'AuthCode',
     title: '关联抖音账号',
+    component: AuthCode,
     initialParams: { type: 'authDyAccount', accountId: '' },
   },
   {
