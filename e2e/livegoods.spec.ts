@@ -1,20 +1,8 @@
 import path from 'node:path';
-import {
-  test,
-  expect,
-  type Frame,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
-import { WEB_HOST } from './playwright.config';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-/** What the specs read of a service page's globals. */
-interface ServicePageGlobals {
-  ReactNativeWebView: { postMessage(message: string): void };
-}
 
 /** A screenshot kept in the artifacts folder and attached to the report. */
 async function keep(page: Page, name: string) {
@@ -106,7 +94,10 @@ test('live same-style goods: KOL and account, price filter, single and batch add
   await expect(page.getByText('分发商品排行榜')).toBeVisible();
   await expect(page.getByText('青禾剪辑·小禾').last()).toBeVisible();
   await expect(
-    page.getByTestId('rank.list').getByTestId(/^live\.goods\.\d+$/).first(),
+    page
+      .getByTestId('rank.list')
+      .getByTestId(/^live\.goods\.\d+$/)
+      .first(),
   ).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -121,53 +112,38 @@ test('live same-style goods: KOL and account, price filter, single and batch add
   expect(errors).toEqual([]);
 });
 
-/** A page of the service host, connected to the bridge, from the first-start dialog. */
-async function openServicePage(page: Page): Promise<Frame> {
-  await page.goto('/');
-  await page.getByText('《服务协议》').click();
-  await expect(page.locator('iframe')).toBeVisible();
-  const frame = page.frames().find(f => f !== page.mainFrame())!;
-  await frame.goto(`${WEB_HOST}/#/question`);
-  await expect(page.getByText('服务页已连接')).toBeVisible();
-  return frame;
-}
-
-test('showcase window: pin one goods and delete another', async ({
+test('showcase window from the account screen: pin one goods and delete another', async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
   await signIn(page, request);
-  // the account screen's "我的橱窗" opens this route with the account's id
-  const frame = await openServicePage(page);
-  await frame.evaluate(
-    message =>
-      (
-        globalThis as unknown as ServicePageGlobals
-      ).ReactNativeWebView.postMessage(message),
-    JSON.stringify({
-      eventName: 'navigateTo',
-      payload: { name: 'ShowcaseWindow', params: { accountId: 502 } },
-    }),
-  );
-  await expect(page.getByText('我的橱窗')).toBeVisible();
+  await startApp(page);
+  await openContentTab(page);
+  await page.getByRole('button', { name: '我的授权' }).click();
+  await page.getByText('禾禾剪辑工作室').first().click();
+  await page.getByRole('button', { name: '我的橱窗' }).click();
+
+  await expect(
+    page.getByText('我的橱窗', { exact: true }).last(),
+  ).toBeVisible();
   const rows = page.getByTestId(/^window\.goods\.\d+$/);
-  await expect(rows).toHaveCount(6);
-  await expect(rows.first()).toContainText('防晒霜 SPF50+ 清爽型');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText('云南高山古树红茶 特级 罐装200g');
   await keep(page, 'showcase-window');
 
   await page.getByText('管理', { exact: true }).click();
-  await page.getByRole('radio', { name: '选择眼霜 淡化细纹 20g' }).click();
+  await page.getByRole('radio', { name: '选择儿童高钙奶酪棒 500g' }).click();
   await page.getByText('置顶', { exact: true }).click();
   await expect(page.getByText('置顶成功')).toBeVisible();
-  await expect(rows.first()).toContainText('眼霜 淡化细纹 20g');
+  await expect(rows.first()).toContainText('儿童高钙奶酪棒 500g');
 
-  await page.getByRole('radio', { name: '选择防晒霜 SPF50+ 清爽型' }).click();
+  await page.getByRole('radio', { name: '选择手工红糖糍粑 500g*2袋' }).click();
   await page.getByText('删除', { exact: true }).click();
   await expect(page.getByText('删除选择的商品？')).toBeVisible();
   await page.getByText('删除', { exact: true }).last().click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(rows).toHaveCount(5);
-  await expect(page.getByText('防晒霜 SPF50+ 清爽型')).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByText('手工红糖糍粑 500g*2袋')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
