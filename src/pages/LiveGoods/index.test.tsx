@@ -237,6 +237,22 @@ describe('LiveGoods', () => {
     ]);
   });
 
+  it("while another KOL's accounts load, the former goods cannot be added to the former account", async () => {
+    await open();
+    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 400 });
+    fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
+    const card = screen.getByTestId('live.goods.8007');
+    fireEvent.press(within(card).getByRole('button', { name: '加入橱窗' }));
+    expect(await screen.findByText('请选择抖音号')).toBeTruthy();
+    await settle(500);
+    expect(
+      standIn.current.control.requestsTo(
+        '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle',
+      ),
+    ).toHaveLength(0);
+    expect(lastQuery()).toMatchObject({ kolId: '102', accountId: '501' });
+  });
+
   it('asks for further pages with the query of their reset', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: '苏念安' }));
