@@ -182,6 +182,18 @@ describe('LiveGoods', () => {
     expect(selected).toEqual([]);
   });
 
+  it('the clear icon reloads at once with an empty search text', async () => {
+    await open();
+    const box = screen.getByPlaceholderText('搜索商品名称/ID');
+    fireEvent(box, 'focus');
+    fireEvent.changeText(box, '红茶');
+    fireEvent(box, 'submitEditing', { nativeEvent: { text: '红茶' } });
+    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('清除'));
+    await waitFor(() => expect(goodsQueries()).toHaveLength(3));
+    expect(goodsQueries().map(q => q.searchValue)).toEqual(['', '红茶', '']);
+  });
+
   it('sends all six filters once the popup is confirmed, also unchanged, and highlights "筛选" only when set', async () => {
     await open();
     press('筛选');
