@@ -225,4 +225,36 @@ describe('ShowcaseWindow', () => {
     });
     nav.mockRestore();
   });
+
+  it('keeps marks on their goods when a further page arrives', async () => {
+    const row = (id: number) => ({
+      id,
+      title: `商品${id}`,
+      productId: `p${id}`,
+      promotionId: `m${id}`,
+    });
+    standIn.current.control.next({
+      path: LIST,
+      data: { list: [5, 4, 3, 2, 1, 6, 7, 8, 9, 10].map(row), total: 11 },
+    });
+    standIn.current.control.next({
+      path: LIST,
+      data: { list: [row(11)], total: 11 },
+    });
+    await open(502);
+    fireEvent.press(button('管理'));
+    fireEvent.press(screen.getByLabelText('选择商品3'));
+    fireEvent(screen.getByTestId('window.goods.list'), 'onEndReached');
+    await waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    await settle();
+    const checked = screen
+      .getAllByRole('radio')
+      .filter(
+        r =>
+          r.props.accessibilityState?.checked &&
+          r.props.accessibilityLabel?.startsWith('选择'),
+      )
+      .map(r => r.props.accessibilityLabel);
+    expect(checked).toEqual(['选择商品3']);
+  });
 });
