@@ -60,13 +60,17 @@ function SubsidyEarningsWithdraw() {
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
+  // Focus reloads may overlap: an older answer must not bring back an
+  // account that a newer one no longer holds.
+  const lastLoad = useRef(0);
 
   // On every focus, also on coming back from the card wallet.
   useFocusEffect(
     useCallback(() => {
+      const n = ++lastLoad.current;
       queryBankLists().then(
         res => {
-          if (!mounted.current) {
+          if (!mounted.current || n !== lastLoad.current) {
             return;
           }
           const rows = Array.isArray(res.data) ? res.data : [];
