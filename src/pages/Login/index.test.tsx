@@ -303,11 +303,16 @@ describe('the form and the agreement', () => {
 
 describe('a failed login', () => {
   it.each([
-    ['a reply without a token', { data: { tokenHead: 'Bearer ' } }, '登录失败'],
-    ['a reply without data', { data: null }, '登录失败'],
-    ['a rejection', { code: 400 }, '登录失败'],
-  ])('%s shows its message and stores nothing', async (_, reply, msg) => {
-    next({ path: LOGIN, msg, ...reply });
+    // a success reply without a token never reads as a success
+    [
+      'a reply without a token',
+      { msg: '操作成功', data: { tokenHead: 'Bearer ' } },
+      '网络开小差啦~',
+    ],
+    ['a reply without data', { msg: '操作成功', data: null }, '网络开小差啦~'],
+    ['a rejection', { code: 400, msg: '登录失败' }, '登录失败'],
+  ])('%s shows its toast and stores nothing', async (_, reply, msg) => {
+    next({ path: LOGIN, ...reply });
     openLogin('none');
     typePhone();
     fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
@@ -318,6 +323,20 @@ describe('a failed login', () => {
     expect(user().token).toBe('');
     expect(await loadToken()).toBe('');
     await until(() => !screen.queryByTestId('page.loading'));
+  });
+
+  it('a token that cannot be stored shows the failure toast and stays on Login', async () => {
+    jest
+      .spyOn(tokenStorage, 'saveToken')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    openLogin('none');
+    typePhone();
+    fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
+    tickAgreement();
+    pressLogin();
+    await screen.findByText('网络开小差啦~');
+    expect(stackNames()).toEqual(['Login']);
+    expect(user().token).toBe('');
   });
 
   it('a second press while a login is in flight sends nothing more', async () => {
