@@ -6,6 +6,7 @@ import {
   buttonOpacity,
   captchaFake,
   openOver,
+  paste,
   setupAccountTests,
   signIn,
   stackNames,
@@ -117,6 +118,14 @@ describe('identity verification', () => {
     act(() => jest.advanceTimersByTime(1));
     await until(() => stackNames().join() === 'Webview');
     expect(screen.getByText('认证成功！')).toBeTruthy();
+  });
+
+  it('a pasted code keeps its six digits', async () => {
+    await openIdentification('13800138000');
+    paste(screen.getByPlaceholderText('请输入验证码'), '123 456');
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe(
+      '123456',
+    );
   });
 
   it('a profile without a number shows "请输入" and asks for a code for the empty number', async () => {

@@ -16,6 +16,7 @@ import {
   buttonOpacity,
   captchaFake,
   quickLoginFake,
+  paste,
   renderStack,
   setupAccountTests,
   stackNames,
@@ -194,6 +195,20 @@ describe('login by SMS code', () => {
     jest.advanceTimersByTime(1000);
     await tick();
     expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+});
+
+describe('the code field', () => {
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    ['验证码 654321', '654321'],
+    ['1234567', '123456'],
+  ])('pasted as %p keeps %p', async (text, code) => {
+    openLogin('none');
+    const field = screen.getByPlaceholderText('验证码');
+    paste(field, text);
+    expect(screen.getByPlaceholderText('验证码').props.value).toBe(code);
   });
 });
 

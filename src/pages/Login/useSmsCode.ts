@@ -181,3 +181,9 @@ export async function checkSmsCode(
 
 /** Typed and pasted text loses every white space. */
 export const stripSpaces = (text: string) => text.replace(/\s/g, '');
+
+export const SMS_CODE_LENGTH = 6;
+
+/** A typed or pasted code: its digits only, at most six. */
+export const toSmsCode = (text: string) =>
+  text.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);

@@ -6,6 +6,7 @@ import {
   buttonOpacity as opacityOf,
   captchaFake,
   openOver,
+  paste,
   setupAccountTests,
   signIn,
   stackNames,
@@ -132,6 +133,19 @@ describe('password reset', () => {
     fireEvent.press(screen.getByText('发送短信'));
     await screen.findByText(toast);
     expect(screen.getByText('忘记密码')).toBeTruthy();
+  });
+
+  it('a pasted code keeps its six digits', async () => {
+    await open('Login', 'reset');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '13900139000',
+    );
+    await sendSms();
+    paste(screen.getByPlaceholderText('请输入验证码'), '123 456');
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe(
+      '123456',
+    );
   });
 });
 
