@@ -449,5 +449,24 @@ describe('while Login is mounted', () => {
     jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
     await tick();
     expect(sent(SEND)).toHaveLength(0);
+
+    // back on Login, its captcha listens again and the code goes out
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await until(() => stackNames().join() === 'Login');
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(captchaFake.captchaEmitter.listenerCount('onSuccess')).toBe(1);
+    jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
+    await until(() => sent(SEND).length === 1);
+    expect(sent(SEND)[0].query).toEqual({ phone: MEMBER, type: 'APP_LOGIN' });
+  });
+
+  it('pressing "发送验证码" again while the captcha is open listens once', async () => {
+    useIoFriendlyFakeTimers();
+    openLogin('none');
+    typePhone();
+    fireEvent.press(screen.getByText('发送验证码'));
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(captchaFake.captchaEmitter.listenerCount('onSuccess')).toBe(1);
+    expect(captchaFake.captchaEmitter.listenerCount('onError')).toBe(1);
   });
 });
