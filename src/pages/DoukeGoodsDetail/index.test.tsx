@@ -139,4 +139,20 @@ describe('Douke GoodsDetail', () => {
     await act(() => new Promise<void>(r => setTimeout(r, 50)));
     expect(screen.queryByText('分享赚收益')).toBeNull();
   });
+
+  it('presses of both buttons while the link loads load it once, and each acts once', async () => {
+    await AsyncStorage.setItem(AGREE_GO_DY, 'Y');
+    standIn.current.control.next({ path: LINK, delay: 150 });
+    renderDetail();
+    const share = await screen.findByRole('button', { name: '分享赚￥4.80' });
+    fireEvent.press(share);
+    fireEvent.press(share);
+    fireEvent.press(screen.getByRole('button', { name: '自购省￥4.80' }));
+    fireEvent.press(screen.getByRole('button', { name: '自购省￥4.80' }));
+    expect(await screen.findByText('分享赚收益')).toBeTruthy();
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    await act(() => new Promise<void>(r => setTimeout(r, 200)));
+    expect(standIn.current.control.requestsTo(LINK)).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
 });
