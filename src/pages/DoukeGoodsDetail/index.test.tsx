@@ -41,10 +41,13 @@ describe('Douke GoodsDetail', () => {
     ).toBeTruthy();
     expect(screen.getByText('已售2.4万+')).toBeTruthy();
     const host = standIn.current.url;
-    expect(uris()).toEqual([
-      ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/${i}.jpg`),
-      ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/detail-${i}.jpg`),
-    ]);
+    // the detail pictures come one draw after the goods (read from detailBrief)
+    await waitFor(() =>
+      expect(uris()).toEqual([
+        ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/${i}.jpg`),
+        ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/detail-${i}.jpg`),
+      ]),
+    );
   });
 
   it('without profit shows no footer; videos only leave no carousel; bad detailBrief draws no pictures', async () => {
