@@ -21,6 +21,23 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import Earnings from '@/pages/Earnings';
+import ProceedsCard from '@/pages/ProceedsCard';
+import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
+import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
+import SettlementList from '@/pages/SettlementList';
+import WithdrawList from '@/pages/WithdrawList';
+import MyWallet from '@/pages/MyWallet';
+import SubsidyBill from '@/pages/SubsidyBill';
+import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
+import SubsidySignProfile from '@/pages/SubsidySignProfile';
+import SubsidySignResult from '@/pages/SubsidySignResult';
+import NewsDetail from '@/pages/NewsDetail';
+import KekeList from '@/pages/KekeList';
+import KekeDetail from '@/pages/KekeDetail';
+import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
+import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -66,9 +83,19 @@ const routes: RouteEntry[] = [
   },
   { name: 'Settings', title: '设置', component: Settings },
   { name: 'Nickname', title: '修改昵称', component: Nickname },
-  { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
-  { name: 'KekeList', title: '柯柯列表' },
-  { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
+  {
+    name: 'NewsDetail',
+    title: '新闻详情',
+    component: NewsDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'KekeList', title: '柯柯列表', component: KekeList },
+  {
+    name: 'KekeDetail',
+    title: '柯柯详情',
+    component: KekeDetail,
+    initialParams: { id: '' },
+  },
   { name: 'MyAuthority', title: '我的授权' },
   {
     name: 'Login',
@@ -77,7 +104,7 @@ const routes: RouteEntry[] = [
     options: { gestureEnabled: false },
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
-  { name: 'Earn', title: '赚钱收益' },
+  { name: 'Earn', title: '赚钱收益', component: Earnings },
   { name: 'AccountInfo', title: '账号信息' },
   { name: 'ContentOrder', title: '内容分发订单' },
   { name: 'OrderList', title: '我的订单' },
@@ -89,29 +116,52 @@ const routes: RouteEntry[] = [
     initialParams: { id: '' },
   },
   { name: 'AboutUs', title: '关于我们', component: AbountUs },
-  { name: 'MyWallet', title: '我的钱包' },
-  { name: 'SubsidyEarnings', title: '补贴收益' },
-  { name: 'SubsidySignProfile', title: '实名签约' },
+  { name: 'MyWallet', title: '我的钱包', component: MyWallet },
+  {
+    name: 'SubsidyEarnings',
+    title: '补贴收益',
+    component: SubsidyEarnings,
+  },
+  {
+    name: 'SubsidySignProfile',
+    title: '实名签约',
+    component: SubsidySignProfile,
+  },
   {
     name: 'SubsidySignResult',
     title: '签约结果',
+    component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
-  { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
-  { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
-  { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
-  { name: 'ProceedsCard', title: '收款卡包' },
+  {
+    name: 'SubsidyEarningsWithdraw',
+    title: '补贴收益提现',
+    component: SubsidyEarningsWithdraw,
+  },
+  {
+    name: 'SubsidyWithdrawResult',
+    title: '补贴收益提交成功',
+    component: SubsidyWithdrawResult,
+  },
+  {
+    name: 'SubsidyWithdrawList',
+    title: '补贴收益提现记录',
+    component: SubsidyWithdrawList,
+  },
+  { name: 'ProceedsCard', title: '收款卡包', component: ProceedsCard },
   {
     name: 'ProceedsCardAdd',
     title: '添加收款卡包',
+    component: ProceedsCardAdd,
     initialParams: { type: 'bank' },
   },
   {
     name: 'ProceedsCardDetail',
     title: '收款卡包详情',
+    component: ProceedsCardDetail,
     initialParams: { type: 'bank', id: '' },
   },
-  { name: 'SubsidyBill', title: '补贴收益我的账单' },
+  { name: 'SubsidyBill', title: '补贴收益我的账单', component: SubsidyBill },
   {
     name: 'Webview',
     component: FullScreenWebview,
@@ -143,8 +193,8 @@ const routes: RouteEntry[] = [
     title: '直播同款商品',
     initialParams: { id: '', productId: '', kolId: null },
   },
-  { name: 'SettlementList', title: '结算清单' },
-  { name: 'WithdrawList', title: '提现记录' },
+  { name: 'SettlementList', title: '结算清单', component: SettlementList },
+  { name: 'WithdrawList', title: '提现记录', component: WithdrawList },
   { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
   { name: 'LiveMaterialSearch', title: '直播素材搜索' },
   { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },

@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/**
- * True while the component is mounted: a reply that lands after its screen
- * has gone checks it and changes nothing there.
- */
+/** Whether the component is still mounted: late replies must not act on a gone screen. */
 export default function useMounted() {
   const mounted = useRef(false);
   useEffect(() => {
