@@ -330,11 +330,15 @@ describe('request', () => {
   });
 
   it('rejects with a toast when the call cannot even be built', async () => {
-    const pending = new Promise(r => setTimeout(() => r('pending'), 300));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const pending = new Promise(r => {
+      timer = setTimeout(() => r('pending'), 300);
+    });
     const outcome = await Promise.race([
       settle(request({ method: 42 as never, url: PATH })),
       pending,
     ]);
+    clearTimeout(timer);
     expect(outcome).toMatchObject({ ok: false, e: expect.any(TypeError) });
     expect(toasts).toEqual([{ text: '网络开小差啦~', duration: 2000 }]);
     expect(sent()).toHaveLength(0);
