@@ -21,6 +21,19 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveGoods from '@/pages/LiveGoods';
+import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
+import ShowcaseWindow from '@/pages/ShowcaseWindow';
+import RankList from '@/pages/RankList';
+import MyAuthority from '@/pages/MyAuthority';
+import NewsDetail from '@/pages/NewsDetail';
+import KekeList from '@/pages/KekeList';
+import KekeDetail from '@/pages/KekeDetail';
+import AuthCode from '@/pages/AuthCode';
+import AccountInfo from '@/pages/AccountInfo';
+import ContentOrder from '@/pages/ContentOrder';
+import OrderList from '@/pages/OrderList';
+import StudyVideo from '@/pages/StudyVideo';
 import Earnings from '@/pages/Earnings';
 import ProceedsCard from '@/pages/ProceedsCard';
 import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
@@ -33,9 +46,6 @@ import SubsidyEarnings from '@/pages/SubsidyEarnings';
 import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import SubsidySignProfile from '@/pages/SubsidySignProfile';
 import SubsidySignResult from '@/pages/SubsidySignResult';
-import NewsDetail from '@/pages/NewsDetail';
-import KekeList from '@/pages/KekeList';
-import KekeDetail from '@/pages/KekeDetail';
 import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
 import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
@@ -96,7 +106,7 @@ const routes: RouteEntry[] = [
     component: KekeDetail,
     initialParams: { id: '' },
   },
-  { name: 'MyAuthority', title: '我的授权' },
+  { name: 'MyAuthority', title: '我的授权', component: MyAuthority },
   {
     name: 'Login',
     title: '登录页',
@@ -105,9 +115,9 @@ const routes: RouteEntry[] = [
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
   { name: 'Earn', title: '赚钱收益', component: Earnings },
-  { name: 'AccountInfo', title: '账号信息' },
-  { name: 'ContentOrder', title: '内容分发订单' },
-  { name: 'OrderList', title: '我的订单' },
+  { name: 'AccountInfo', title: '账号信息', component: AccountInfo },
+  { name: 'ContentOrder', title: '内容分发订单', component: ContentOrder },
+  { name: 'OrderList', title: '我的订单', component: OrderList },
   { name: 'Message', title: '消息中心', component: Message },
   {
     name: 'MessageDetail',
@@ -170,11 +180,17 @@ const routes: RouteEntry[] = [
   {
     name: 'ShowcaseWindow',
     title: '我的橱窗',
+    component: ShowcaseWindow,
     initialParams: { accountId: '' },
   },
   { name: 'Brand', title: '品牌专区', component: Brand },
   { name: 'Activity', title: '活动详情', component: Activity },
-  { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
+  {
+    name: 'RankList',
+    title: '分发商品排行榜',
+    component: RankList,
+    initialParams: { kolId: '' },
+  },
   { name: 'Category', title: '商品分类', component: Category },
   { name: 'DoukeCategory', title: '商品分类', component: Category },
   {
@@ -182,15 +198,17 @@ const routes: RouteEntry[] = [
     title: '实名认证',
     component: Identification,
   },
-  { name: 'StudyVideo', title: '学习视频' },
+  { name: 'StudyVideo', title: '学习视频', component: StudyVideo },
   {
     name: 'AuthCode',
     title: '关联抖音账号',
+    component: AuthCode,
     initialParams: { type: 'authDyAccount', accountId: '' },
   },
   {
     name: 'LiveGoodsDetail',
     title: '直播同款商品',
+    component: LiveGoodsDetail,
     initialParams: { id: '', productId: '', kolId: null },
   },
   { name: 'SettlementList', title: '结算清单', component: SettlementList },
@@ -205,7 +223,12 @@ const routes: RouteEntry[] = [
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },
-  { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
+  {
+    name: 'LiveGoods',
+    title: '直播同款',
+    component: LiveGoods,
+    initialParams: { kolId: '' },
+  },
   {
     name: 'ModalWebview',
     component: FullScreenWebview,

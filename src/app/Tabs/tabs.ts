@@ -4,6 +4,7 @@ import type { TabName } from '../navigationTypes';
 
 // Tab screens (each subsystem fills in its own entry's component).
 import Mall from '@/pages/Mall';
+import Content from '@/pages/Content';
 import Mine from '@/pages/Mine';
 import Classroom from '@/pages/Classroom';
 // the news feed is built like a tab but not among the four shown
@@ -30,6 +31,7 @@ export const TABS: readonly TabEntry[] = [
   {
     name: 'Content',
     label: '内容分发',
+    component: Content,
     icons: {
       active: require('../../assets/imgs/tabs/content-active.png'),
       inactive: require('../../assets/imgs/tabs/content-inactive.png'),
