@@ -99,6 +99,7 @@ test('pulling the Mall feed down with a finger refreshes it; a short pull does n
 
 test('a walk through the main screens logs no error, and the browser back button steps back', async ({
   page,
+  request,
 }) => {
   const problems: string[] = [];
   const errors = watchErrors(page);
@@ -110,6 +111,7 @@ test('a walk through the main screens logs no error, and the browser back button
       problems.push(`${m.type()}: ${m.text()}`);
     }
   });
+  await signIn(page, request);
   await startApp(page);
 
   // goods detail, then back with the browser's button
@@ -127,18 +129,17 @@ test('a walk through the main screens logs no error, and the browser back button
   await page.getByTestId('mall.header').getByRole('textbox').click();
   await expect(page).toHaveURL(/\/DoukeSearch/);
   await page.goBack();
-  for (const tab of ['内容分发', '大课堂', '精选']) {
+  for (const tab of ['内容分发', '大课堂', '我的', '精选']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    if (tab === '内容分发') {
+      // its latest notice pops up first and closes after its count-down
+      await page.getByText('关闭', { exact: true }).click({ timeout: 8000 });
+    }
   }
-  // signed out, the Mine tab sends to the login; the browser's back button leaves it
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('欢迎来到青禾集')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
 
   // an address opens its screen over the tabs: the login, and back from it
   await page.goto('/Login');
