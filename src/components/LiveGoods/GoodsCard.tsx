@@ -112,9 +112,8 @@ export function GoodsCard({
           )
           .finally(() => {
             inFlight.current = false;
-            if (alive.current) {
-              now.page.hideLoading();
-            }
+            // the loading belongs to the screen, which may outlive this card
+            now.page.hideLoading();
           });
       }, ADD_WINDOW_WAIT_MS),
     // a new goods or account gets a fresh wait
