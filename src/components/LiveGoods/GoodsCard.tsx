@@ -5,12 +5,13 @@ import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import Price from '@/components/Price';
 import TipPopup from '@/components/TipPopup';
-import { usePage } from '@/hooks';
+import { usePage, type PageContext } from '@/hooks';
 import { addWindow, type LiveGoodsRecord } from '@/api/liveGoods';
 import type { AccountRecord, Id } from '@/api/content';
 import { navigate } from '@/services/navigation';
 import { debounce, getCdnUrl, ru } from '@/utils';
 import { hasId } from './accounts';
+import { useLoadingWrite } from './useLoadingWrite';
 
 const questionIcon = require('../../assets/imgs/live-goods/question.png');
 const checkIcon = require('../../assets/imgs/live-goods/check.png');
@@ -23,6 +24,18 @@ export const ADD_WINDOW_WAIT_MS = 1500;
 export const COMMISSION_TIP_TITLE = '佣金小提示';
 export const COMMISSION_TIP_TEXT =
   '我们会在每个月按照此佣金率给您进行结算，您在抖音达人工作台中查看的订单可能并不会按照此佣金率进行显示，请不用担心';
+
+/** The commission tip sheet in the page's popup slot; its button and close icon empty it. */
+export const showCommissionTip = (page: PageContext) =>
+  page.showPopup(
+    <TipPopup
+      title={COMMISSION_TIP_TITLE}
+      content={
+        <CustomText style={styles.tipText}>{COMMISSION_TIP_TEXT}</CustomText>
+      }
+      close={page.hidePopup}
+    />,
+  );
 
 const orDash = (v: unknown) =>
   v === undefined || v === null || v === '' ? '-' : String(v);
@@ -66,18 +79,10 @@ export function GoodsCard({
     setCopy(record);
   }, [record]);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   const accountId = selectedAccount?.id;
-  const latest = useRef({ copy, record, accountId, onAdded, page });
-  latest.current = { copy, record, accountId, onAdded, page };
-  const inFlight = useRef(false);
+  const write = useLoadingWrite();
+  const latest = useRef({ copy, record, accountId, onAdded, page, write });
+  latest.current = { copy, record, accountId, onAdded, page, write };
 
   const add = useMemo(
     () =>
@@ -93,45 +98,25 @@ export function GoodsCard({
           now.page.showToast('请选择抖音号');
           return;
         }
-        if (inFlight.current) {
-          return;
-        }
-        inFlight.current = true;
-        now.page.showLoading();
-        addWindow({ id: now.copy.id ?? '', accountId: now.accountId as Id })
-          .then(
-            () => {
-              if (!alive.current) {
-                return;
-              }
-              now.page.showToast('添加成功');
-              setCopy(c => ({ ...c, inShopList: 'Y' }));
-              now.onAdded?.(now.copy);
-            },
-            () => undefined,
-          )
-          .finally(() => {
-            inFlight.current = false;
-            // the loading belongs to the screen, which may outlive this card
-            now.page.hideLoading();
-          });
+        now.write(
+          'add',
+          () =>
+            addWindow({
+              id: now.copy.id ?? '',
+              accountId: now.accountId as Id,
+            }),
+          () => {
+            now.page.showToast('添加成功');
+            setCopy(c => ({ ...c, inShopList: 'Y' }));
+            now.onAdded?.(now.copy);
+          },
+        );
       }, ADD_WINDOW_WAIT_MS),
     // a new goods or account gets a fresh wait
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [copy.id, accountId],
   );
   useEffect(() => () => add.cancel(), [add]);
-
-  const showTip = () =>
-    page.showPopup(
-      <TipPopup
-        title={COMMISSION_TIP_TITLE}
-        content={
-          <CustomText style={styles.tipText}>{COMMISSION_TIP_TEXT}</CustomText>
-        }
-        close={page.hidePopup}
-      />,
-    );
 
   const openDetail = () =>
     navigate('LiveGoodsDetail', {
@@ -202,7 +187,7 @@ export function GoodsCard({
                   accessibilityRole="button"
                   accessibilityLabel="佣金说明"
                   hitSlop={ru(10)}
-                  onPress={showTip}
+                  onPress={() => showCommissionTip(page)}
                 >
                   <Image source={questionIcon} style={styles.question} />
                 </Pressable>
