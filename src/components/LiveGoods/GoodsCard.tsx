@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import CustomRadio from '@/components/CustomRadio';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import Price from '@/components/Price';
@@ -11,12 +10,12 @@ import type { AccountRecord, Id } from '@/api/content';
 import { navigate } from '@/services/navigation';
 import { debounce, getCdnUrl, ru } from '@/utils';
 import { hasId } from './accounts';
+import { MarkRow } from './MarkRow';
 import { useLoadingWrite } from './useLoadingWrite';
 
 const questionIcon = require('../../assets/imgs/live-goods/question.png');
 const checkIcon = require('../../assets/imgs/live-goods/check.png');
 const addButton = require('../../assets/imgs/kol-detail/add-window-btn.png');
-const fade = require('../../assets/imgs/window/mask.png');
 
 /** Wait of the leading debounce on the add button. */
 export const ADD_WINDOW_WAIT_MS = 1500;
@@ -130,16 +129,16 @@ export function GoodsCard({
   const badge = Number(record.upDownStatus);
 
   return (
-    <View style={styles.row} testID={`live.goods.${record.id ?? index}`}>
-      {batchActive ? (
-        <CustomRadio
-          style={styles.radio}
-          value={!!record.checked}
-          disabled={radioDisabled}
-          accessibilityLabel={`选择${record.name ?? ''}`}
-          onChange={value => onCheckedChange?.(index, value)}
-        />
-      ) : null}
+    <MarkRow
+      marking={batchActive}
+      testID={`live.goods.${record.id ?? index}`}
+      radio={{
+        value: !!record.checked,
+        disabled: radioDisabled,
+        accessibilityLabel: `选择${record.name ?? ''}`,
+        onChange: value => onCheckedChange?.(index, value),
+      }}
+    >
       <Pressable
         style={styles.card}
         onPress={openDetail}
@@ -216,22 +215,11 @@ export function GoodsCard({
           <View style={styles.veil} testID="live.goods.veil" />
         ) : null}
       </Pressable>
-      {batchActive ? <Image source={fade} style={styles.fade} /> : null}
-    </View>
+    </MarkRow>
   );
 }
 
-const RADIO = 22;
-
 const styles = StyleSheet.create({
-  row: {
-    width: ru(351),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: ru(10),
-  },
-  radio: { marginRight: ru(12) },
   card: {
     width: ru(351),
     borderRadius: ru(12),
@@ -310,14 +298,6 @@ const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
-  },
-  fade: {
-    position: 'absolute',
-    left: ru(RADIO + 12 + 351 - 20 - 60),
-    top: 0,
-    bottom: 0,
-    width: ru(60),
-    height: '100%',
   },
   tipText: {
     marginHorizontal: ru(16),

@@ -18,3 +18,5 @@ export { useKolAccounts } from './useKolAccounts';
 export type { AccountChoice } from './useKolAccounts';
 export { useLoadingWrite } from './useLoadingWrite';
 export type { LoadingWrite } from './useLoadingWrite';
+export { MarkRow } from './MarkRow';
+export type { MarkRowProps } from './MarkRow';
