@@ -1,0 +1,76 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { MaterialItem } from '@/api/liveMaterial';
+import type { Id } from '@/api/content';
+import CustomFlatList, {
+  type CustomFlatListProps,
+} from '@/components/CustomFlatList';
+import ImagePreview from '@/components/ImagePreview';
+import Card, { type MaterialKind } from './MaterialCard';
+
+/** The viewer opens a moment after its picture is set, so it never shows the one before. */
+export const PREVIEW_DELAY_MS = 100;
+
+export interface MaterialListProps
+  extends Omit<CustomFlatListProps<MaterialItem>, 'renderItem'> {
+  type?: MaterialKind;
+  showGoods?: boolean;
+  kolId?: Id | null;
+}
+
+/** A paged list of material rows with the full-size preview of their thumbnails. */
+export default function MaterialList({
+  type = 'folder',
+  showGoods = true,
+  kolId,
+  ...listProps
+}: MaterialListProps) {
+  const [previewUrl, setPreviewUrl] = useState('');
+  const [previewVisible, setPreviewVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+
+  const onPreviewThumbnail = useCallback((url: string) => {
+    setPreviewUrl(url);
+    if (timer.current) {
+      clearTimeout(timer.current);
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setPreviewVisible(true);
+    }, PREVIEW_DELAY_MS);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: MaterialItem }) => (
+      <Card
+        item={item}
+        type={type}
+        showGoods={showGoods}
+        kolId={kolId}
+        onPreviewThumbnail={onPreviewThumbnail}
+      />
+    ),
+    [type, showGoods, kolId, onPreviewThumbnail],
+  );
+
+  return (
+    <>
+      <CustomFlatList {...listProps} renderItem={renderItem} />
+      <ImagePreview
+        visible={previewVisible}
+        value={previewUrl}
+        onClickImage={() => setPreviewVisible(false)}
+      />
+    </>
+  );
+}
+
+export { MaterialList };
