@@ -199,7 +199,7 @@ describe('the download sheet', () => {
   });
 
   it.each([
-    ['no drive at all', { id: 3003, recordName: '无网盘文件夹' }, 'folder', 0],
+    ['no drive at all', fixtures.records.find(r => !r.pans.length)!, 'folder', 0],
     ['a link without an extraction code', files[1], 'file', 2],
   ])('%s: what is missing reports 复制失败', async (_, item, type, tabs) => {
     await openSheet(item, type);
