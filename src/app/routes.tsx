@@ -21,6 +21,7 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveMaterialSearch from '@/pages/LiveMaterialSearch';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -146,7 +147,12 @@ const routes: RouteEntry[] = [
   { name: 'SettlementList', title: '结算清单' },
   { name: 'WithdrawList', title: '提现记录' },
   { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
-  { name: 'LiveMaterialSearch', title: '直播素材搜索' },
+  {
+    name: 'LiveMaterialSearch',
+    title: '直播素材搜索',
+    component: LiveMaterialSearch,
+    initialParams: { kolId: null },
+  },
   { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },
   { name: 'LiveMaterialFolder', title: '直播素材文件' },
   {
