@@ -22,6 +22,7 @@ import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
 import LiveMaterialSearch from '@/pages/LiveMaterialSearch';
+import LiveMaterialAiSearch from '@/pages/LiveMaterialAiSearch';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -153,7 +154,12 @@ const routes: RouteEntry[] = [
     component: LiveMaterialSearch,
     initialParams: { kolId: null },
   },
-  { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },
+  {
+    name: 'LiveMaterialAiSearch',
+    title: '直播素材AI搜索',
+    component: LiveMaterialAiSearch,
+    initialParams: { kolId: null },
+  },
   { name: 'LiveMaterialFolder', title: '直播素材文件' },
   {
     name: 'LiveMaterialGoods',

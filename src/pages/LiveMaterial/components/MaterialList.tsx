@@ -10,20 +10,11 @@ import Card, { type MaterialKind } from './MaterialCard';
 /** The viewer opens a moment after its picture is set, so it never shows the one before. */
 export const PREVIEW_DELAY_MS = 100;
 
-export interface MaterialListProps
-  extends Omit<CustomFlatListProps<MaterialItem>, 'renderItem'> {
-  type?: MaterialKind;
-  showGoods?: boolean;
-  kolId?: Id | null;
-}
-
-/** A paged list of material rows with the full-size preview of their thumbnails. */
-export default function MaterialList({
-  type = 'folder',
-  showGoods = true,
-  kolId,
-  ...listProps
-}: MaterialListProps) {
+/**
+ * The thumbnail preview of a material list: the address is set at once and the
+ * viewer opens 100 ms later; a tap on the picture closes it.
+ */
+export function useThumbnailPreview() {
   const [previewUrl, setPreviewUrl] = useState('');
   const [previewVisible, setPreviewVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,6 +39,32 @@ export default function MaterialList({
     }, PREVIEW_DELAY_MS);
   }, []);
 
+  const preview = (
+    <ImagePreview
+      visible={previewVisible}
+      value={previewUrl}
+      onClickImage={() => setPreviewVisible(false)}
+    />
+  );
+  return { onPreviewThumbnail, preview };
+}
+
+export interface MaterialListProps
+  extends Omit<CustomFlatListProps<MaterialItem>, 'renderItem'> {
+  type?: MaterialKind;
+  showGoods?: boolean;
+  kolId?: Id | null;
+}
+
+/** A paged list of material rows with the full-size preview of their thumbnails. */
+export default function MaterialList({
+  type = 'folder',
+  showGoods = true,
+  kolId,
+  ...listProps
+}: MaterialListProps) {
+  const { onPreviewThumbnail, preview } = useThumbnailPreview();
+
   const renderItem = useCallback(
     ({ item }: { item: MaterialItem }) => (
       <Card
@@ -64,11 +81,7 @@ export default function MaterialList({
   return (
     <>
       <CustomFlatList {...listProps} renderItem={renderItem} />
-      <ImagePreview
-        visible={previewVisible}
-        value={previewUrl}
-        onClickImage={() => setPreviewVisible(false)}
-      />
+      {preview}
     </>
   );
 }
