@@ -21,6 +21,7 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveMaterial from '@/pages/LiveMaterial';
 import LiveMaterialSearch from '@/pages/LiveMaterialSearch';
 import LiveMaterialAiSearch from '@/pages/LiveMaterialAiSearch';
 
@@ -147,7 +148,12 @@ const routes: RouteEntry[] = [
   },
   { name: 'SettlementList', title: '结算清单' },
   { name: 'WithdrawList', title: '提现记录' },
-  { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
+  {
+    name: 'LiveMaterial',
+    title: '直播素材',
+    component: LiveMaterial,
+    initialParams: { kolId: null },
+  },
   {
     name: 'LiveMaterialSearch',
     title: '直播素材搜索',
