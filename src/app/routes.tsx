@@ -24,6 +24,8 @@ import Identification from '@/pages/Identification';
 import LiveMaterial from '@/pages/LiveMaterial';
 import LiveMaterialSearch from '@/pages/LiveMaterialSearch';
 import LiveMaterialAiSearch from '@/pages/LiveMaterialAiSearch';
+import LiveMaterialFolder from '@/pages/LiveMaterialFolder';
+import LiveMaterialGoods from '@/pages/LiveMaterialGoods';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -166,10 +168,15 @@ const routes: RouteEntry[] = [
     component: LiveMaterialAiSearch,
     initialParams: { kolId: null },
   },
-  { name: 'LiveMaterialFolder', title: '直播素材文件' },
+  {
+    name: 'LiveMaterialFolder',
+    title: '直播素材文件',
+    component: LiveMaterialFolder,
+  },
   {
     name: 'LiveMaterialGoods',
     title: '直播素材关联商品',
+    component: LiveMaterialGoods,
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },
