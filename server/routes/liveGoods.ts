@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { clone, defineRoutes, fail, page } from '../lib/router';
 import fixtures from '../fixtures/liveGoods.json';
+// the authorised KOLs are the content module's; goods and accounts refer to them
+import content from '../fixtures/content.json';
 
 type Goods = (typeof fixtures.goods)[number] & {
   badBrief?: boolean;
@@ -113,14 +115,7 @@ export default defineRoutes(r => {
     inShopList: inWindow(accountId, g.id) ? 'Y' : 'N',
   });
 
-  // KOLs and their authorised Douyin accounts
-
-  r.get(
-    `${PORTAL}/kol/authorized/list`,
-    ({ headers }) =>
-      fixtures.kols.map(k => ({ ...k, kolAvatar: cdn(headers, k.kolAvatar) })),
-    { auth: true },
-  );
+  // the Douyin accounts authorised for each KOL, their default and hosting flags
 
   r.get(
     `${PORTAL}/account-kol-auth/listAuthAccountsByKolId/:kolId`,
@@ -369,7 +364,7 @@ export default defineRoutes(r => {
       if (!g) {
         return fail(500, '商品不存在或已下架');
       }
-      const kol = fixtures.kols.find(k => k.kolId === g.kolId);
+      const kol = content.authedKols.find(k => k.kolId === g.kolId);
       const n = g.id - 8000;
       const pics = [1, 2, 3].map(i =>
         cdn(headers, `clip/live-goods/${g.id}-${i}.jpg`),

@@ -68,10 +68,10 @@ describe('showcase and live goods API', () => {
     [
       'batchAddWindowGoods',
       () =>
-        api.batchAddWindowGoods({ kolId: 301, accountId: 501, ids: '8007' }),
+        api.batchAddWindowGoods({ kolId: 117, accountId: 501, ids: '8007' }),
       'POST',
       `${STORE}/allianceStoreBatchAdd`,
-      { body: { kolId: 301, accountId: 501, ids: '8007' } },
+      { body: { kolId: 117, accountId: 501, ids: '8007' } },
     ],
     [
       'getLiveGoodsList',
@@ -79,7 +79,7 @@ describe('showcase and live goods API', () => {
         api.getLiveGoodsList({
           pageNo: 1,
           pageSize: 10,
-          kolId: 301,
+          kolId: 117,
           accountId: 501,
           searchValue: '',
           validity: null,
@@ -90,7 +90,7 @@ describe('showcase and live goods API', () => {
         query: {
           pageNo: '1',
           pageSize: '10',
-          kolId: '301',
+          kolId: '117',
           accountId: '501',
           searchValue: '',
         },
@@ -102,13 +102,13 @@ describe('showcase and live goods API', () => {
         api.getGoodsRankList({
           pageNo: 1,
           pageSize: 10,
-          kolId: 301,
+          kolId: 117,
           accountId: 501,
         }),
       'GET',
       '/app-api/clip/rank/product/queryKolRankProductPage',
       {
-        query: { pageNo: '1', pageSize: '10', kolId: '301', accountId: '501' },
+        query: { pageNo: '1', pageSize: '10', kolId: '117', accountId: '501' },
       },
     ],
     [
@@ -146,17 +146,17 @@ describe('showcase and live goods API', () => {
   });
 
   it('an add shows in the goods list and the window; a second batch add reports it', async () => {
-    const before = await api.getLiveGoodsList({ kolId: 301, accountId: 501 });
+    const before = await api.getLiveGoodsList({ kolId: 117, accountId: 501 });
     const goods = before.data.list?.find(g => g.id === 8007);
     expect(goods?.inShopList).toBe('N');
     await api.addWindow({ id: 8007, accountId: 501 });
-    const after = await api.getLiveGoodsList({ kolId: 301, accountId: 501 });
+    const after = await api.getLiveGoodsList({ kolId: 117, accountId: 501 });
     expect(after.data.list?.find(g => g.id === 8007)?.inShopList).toBe('Y');
     const window = await api.getWindowGoodsList({ accountId: 501 });
     expect(window.data.list?.[0].primaryProductId).toBe(8007);
 
     const batch = await api.batchAddWindowGoods({
-      kolId: 301,
+      kolId: 117,
       accountId: 501,
       ids: '8007,8006,8009',
     });

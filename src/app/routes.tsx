@@ -26,6 +26,14 @@ import LiveMaterialSearch from '@/pages/LiveMaterialSearch';
 import LiveMaterialAiSearch from '@/pages/LiveMaterialAiSearch';
 import LiveMaterialFolder from '@/pages/LiveMaterialFolder';
 import LiveMaterialGoods from '@/pages/LiveMaterialGoods';
+import LiveGoods from '@/pages/LiveGoods';
+import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
+import ShowcaseWindow from '@/pages/ShowcaseWindow';
+import RankList from '@/pages/RankList';
+import MyAuthority from '@/pages/MyAuthority';
+import NewsDetail from '@/pages/NewsDetail';
+import KekeList from '@/pages/KekeList';
+import KekeDetail from '@/pages/KekeDetail';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -71,10 +79,20 @@ const routes: RouteEntry[] = [
   },
   { name: 'Settings', title: '设置', component: Settings },
   { name: 'Nickname', title: '修改昵称', component: Nickname },
-  { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
-  { name: 'KekeList', title: '柯柯列表' },
-  { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
-  { name: 'MyAuthority', title: '我的授权' },
+  {
+    name: 'NewsDetail',
+    title: '新闻详情',
+    component: NewsDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'KekeList', title: '柯柯列表', component: KekeList },
+  {
+    name: 'KekeDetail',
+    title: '柯柯详情',
+    component: KekeDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'MyAuthority', title: '我的授权', component: MyAuthority },
   {
     name: 'Login',
     title: '登录页',
@@ -125,11 +143,17 @@ const routes: RouteEntry[] = [
   {
     name: 'ShowcaseWindow',
     title: '我的橱窗',
+    component: ShowcaseWindow,
     initialParams: { accountId: '' },
   },
   { name: 'Brand', title: '品牌专区', component: Brand },
   { name: 'Activity', title: '活动详情', component: Activity },
-  { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
+  {
+    name: 'RankList',
+    title: '分发商品排行榜',
+    component: RankList,
+    initialParams: { kolId: '' },
+  },
   { name: 'Category', title: '商品分类', component: Category },
   { name: 'DoukeCategory', title: '商品分类', component: Category },
   {
@@ -146,6 +170,7 @@ const routes: RouteEntry[] = [
   {
     name: 'LiveGoodsDetail',
     title: '直播同款商品',
+    component: LiveGoodsDetail,
     initialParams: { id: '', productId: '', kolId: null },
   },
   { name: 'SettlementList', title: '结算清单' },
@@ -180,7 +205,12 @@ const routes: RouteEntry[] = [
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },
-  { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
+  {
+    name: 'LiveGoods',
+    title: '直播同款',
+    component: LiveGoods,
+    initialParams: { kolId: '' },
+  },
   {
     name: 'ModalWebview',
     component: FullScreenWebview,

@@ -17,7 +17,7 @@ const acc = (id: number, over: Partial<AccountRecord> = {}): AccountRecord => ({
   nickname: `账号${id}`,
   displayId: `dy${id}`,
   avatar: `clip/avatar/${id}.png`,
-  kolId: 301,
+  kolId: 117,
   defaultAccountStatus: 'N',
   mainStatus: 'Y',
   ...over,
@@ -182,9 +182,9 @@ describe('AccountListPopup', () => {
 
     it('sends once per row within 1500 ms, moves the default mark, and leaves the screen alone', async () => {
       const list = [
-        acc(501, { defaultAccountStatus: 'Y' }),
-        acc(502),
-        acc(503),
+        acc(7001, { defaultAccountStatus: 'Y' }),
+        acc(501),
+        acc(7010),
       ];
       const confirm = jest.fn();
       renderInPage(
@@ -204,7 +204,7 @@ describe('AccountListPopup', () => {
       );
       expect(
         standIn.current.control.requestsTo(SET_DEFAULT).map(r => r.body),
-      ).toEqual([{ kolId: 301, id: 502 }]);
+      ).toEqual([{ kolId: 117, id: 501 }]);
       expect(lines().map(l => l.props.accessibilityState.checked)).toEqual([
         false,
         true,

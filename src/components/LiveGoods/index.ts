@@ -13,3 +13,5 @@ export {
 } from './GoodsCard';
 export type { GoodsCardProps } from './GoodsCard';
 export { NO_ACCOUNT, hasId, sameId, pickDefaultAccount } from './accounts';
+export { useKolAccounts } from './useKolAccounts';
+export type { AccountChoice } from './useKolAccounts';

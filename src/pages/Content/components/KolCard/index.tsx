@@ -95,7 +95,12 @@ export default function KolCard({ item }: KolCardProps) {
       {description ? (
         <View style={styles.desc}>
           {/* an unwrapped copy tells how wide the text would be on one line */}
-          <View style={styles.descMeasure} pointerEvents="none">
+          <View
+            style={styles.descMeasure}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Text
               style={styles.descText}
               onLayout={onMeasure}
