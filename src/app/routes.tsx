@@ -34,6 +34,10 @@ import MyAuthority from '@/pages/MyAuthority';
 import NewsDetail from '@/pages/NewsDetail';
 import KekeList from '@/pages/KekeList';
 import KekeDetail from '@/pages/KekeDetail';
+import AuthCode from '@/pages/AuthCode';
+import AccountInfo from '@/pages/AccountInfo';
+import ContentOrder from '@/pages/ContentOrder';
+import OrderList from '@/pages/OrderList';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -101,9 +105,9 @@ const routes: RouteEntry[] = [
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
   { name: 'Earn', title: '赚钱收益' },
-  { name: 'AccountInfo', title: '账号信息' },
-  { name: 'ContentOrder', title: '内容分发订单' },
-  { name: 'OrderList', title: '我的订单' },
+  { name: 'AccountInfo', title: '账号信息', component: AccountInfo },
+  { name: 'ContentOrder', title: '内容分发订单', component: ContentOrder },
+  { name: 'OrderList', title: '我的订单', component: OrderList },
   { name: 'Message', title: '消息中心', component: Message },
   {
     name: 'MessageDetail',
@@ -165,6 +169,7 @@ const routes: RouteEntry[] = [
   {
     name: 'AuthCode',
     title: '关联抖音账号',
+    component: AuthCode,
     initialParams: { type: 'authDyAccount', accountId: '' },
   },
   {
