@@ -14,17 +14,19 @@ const moment = (d: Date) =>
   )}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /**
- * Records carry their age in days: today's streams started two hours ago (but
- * not before midnight), older ones at their hour of that day.
+ * Records carry their age in days: today's streams started early enough for
+ * their last file to lie before now (but not before midnight), older ones at
+ * their hour of that day.
  */
 function startOf(r: RecordFixture, now: Date): Date {
-  const d = new Date(now);
   if (r.daysAgo === 0 || r.hour === null) {
     const midnight = new Date(now);
     midnight.setHours(0, 5, 0, 0);
-    const twoHoursAgo = new Date(now.getTime() - 2 * 3600 * 1000);
-    return twoHoursAgo < midnight ? midnight : twoHoursAgo;
+    const span = Math.max(...r.files.map(f => f.minutesIn)) + 20;
+    const start = new Date(now.getTime() - span * 60000);
+    return start < midnight ? midnight : start;
   }
+  const d = new Date(now);
   d.setDate(d.getDate() - r.daysAgo);
   d.setHours(r.hour, 0, 0, 0);
   return d;
@@ -78,7 +80,10 @@ export default defineRoutes(r => {
           roomId: room?.id ?? null,
           roomCode: room?.roomCode ?? null,
           recordId: rec.id,
-          created: new Date(start.getTime() + f.minutesIn * 60000),
+          // never later than now, also for a stream that began at midnight
+          created: new Date(
+            Math.min(now.getTime(), start.getTime() + f.minutesIn * 60000),
+          ),
         }));
         return {
           ...rec,

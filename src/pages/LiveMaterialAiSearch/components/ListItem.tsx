@@ -106,8 +106,9 @@ const styles = StyleSheet.create({
     marginBottom: ru(8),
   },
   time: {
-    width: ru(40),
+    minWidth: ru(40),
     height: ru(18),
+    paddingHorizontal: ru(4),
     borderRadius: ru(4),
     backgroundColor: '#F6F5FA',
     alignItems: 'center',
