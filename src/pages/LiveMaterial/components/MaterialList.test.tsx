@@ -9,7 +9,9 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import CustomText from '@/components/CustomText';
 import PageWrap from '@/components/PageWrap';
+import { usePage } from '@/hooks';
 import config from '@/config';
 import * as navigation from '@/services/navigation';
 import { resetToastDebounce } from '@/services/request';
@@ -146,6 +148,35 @@ describe('material rows', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the preview and the popup slot', () => {
+  it('a list drawn later leaves what the user has open in the slot', () => {
+    function OpenTip({ children }: { children: React.ReactNode }) {
+      const page = usePage();
+      React.useEffect(() => {
+        page.showPopup(<CustomText>佣金小提示</CustomText>);
+      }, [page]);
+      return <>{children}</>;
+    }
+    function Later() {
+      const [shown, setShown] = React.useState(false);
+      return (
+        <OpenTip>
+          <CustomText onPress={() => setShown(true)}>素材</CustomText>
+          {shown ? <MaterialList type="file" data={[FILE]} /> : null}
+        </OpenTip>
+      );
+    }
+    render(
+      <PageWrap>
+        <Later />
+      </PageWrap>,
+    );
+    fireEvent.press(screen.getByText('素材'));
+    expect(screen.getByTestId('material.card.40001')).toBeTruthy();
+    expect(screen.getByText('佣金小提示')).toBeTruthy();
   });
 });
 

@@ -39,13 +39,15 @@ export function useThumbnailPreview() {
     }, PREVIEW_DELAY_MS);
   }, []);
 
-  const preview = (
+  // Drawn from the first preview on: a hidden preview empties the page's popup
+  // slot, which must not take away a sheet or tip the user has open.
+  const preview = previewUrl ? (
     <ImagePreview
       visible={previewVisible}
       value={previewUrl}
       onClickImage={() => setPreviewVisible(false)}
     />
-  );
+  ) : null;
   return { onPreviewThumbnail, preview };
 }
 
