@@ -374,6 +374,10 @@ export async function startStandIn(
     });
   const apiPort = await listen(api, opts.port ?? 0);
   const webPort = await listen(web, opts.webPort ?? 0);
+  router.origins = {
+    api: `http://${host}:${apiPort}`,
+    web: `http://${host}:${webPort}`,
+  };
 
   return {
     url: `http://${host}:${apiPort}`,

@@ -73,6 +73,8 @@ export const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export class Router {
   readonly routes: Route[] = [];
+  /** Where the stand-in listens, once it does: for addresses its replies carry. */
+  origins = { api: '', web: '' };
   private resets: Array<() => void> = [];
   /** Stand-in steering by name, at POST /__control/<name> (not part of the API). */
   readonly controls = new Map<string, (body: any) => unknown>();

@@ -38,6 +38,20 @@ import AuthCode from '@/pages/AuthCode';
 import AccountInfo from '@/pages/AccountInfo';
 import ContentOrder from '@/pages/ContentOrder';
 import OrderList from '@/pages/OrderList';
+import Earnings from '@/pages/Earnings';
+import ProceedsCard from '@/pages/ProceedsCard';
+import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
+import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
+import SettlementList from '@/pages/SettlementList';
+import WithdrawList from '@/pages/WithdrawList';
+import MyWallet from '@/pages/MyWallet';
+import SubsidyBill from '@/pages/SubsidyBill';
+import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
+import SubsidySignProfile from '@/pages/SubsidySignProfile';
+import SubsidySignResult from '@/pages/SubsidySignResult';
+import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
+import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -104,7 +118,7 @@ const routes: RouteEntry[] = [
     options: { gestureEnabled: false },
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
-  { name: 'Earn', title: '赚钱收益' },
+  { name: 'Earn', title: '赚钱收益', component: Earnings },
   { name: 'AccountInfo', title: '账号信息', component: AccountInfo },
   { name: 'ContentOrder', title: '内容分发订单', component: ContentOrder },
   { name: 'OrderList', title: '我的订单', component: OrderList },
@@ -116,29 +130,52 @@ const routes: RouteEntry[] = [
     initialParams: { id: '' },
   },
   { name: 'AboutUs', title: '关于我们', component: AbountUs },
-  { name: 'MyWallet', title: '我的钱包' },
-  { name: 'SubsidyEarnings', title: '补贴收益' },
-  { name: 'SubsidySignProfile', title: '实名签约' },
+  { name: 'MyWallet', title: '我的钱包', component: MyWallet },
+  {
+    name: 'SubsidyEarnings',
+    title: '补贴收益',
+    component: SubsidyEarnings,
+  },
+  {
+    name: 'SubsidySignProfile',
+    title: '实名签约',
+    component: SubsidySignProfile,
+  },
   {
     name: 'SubsidySignResult',
     title: '签约结果',
+    component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
-  { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
-  { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
-  { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
-  { name: 'ProceedsCard', title: '收款卡包' },
+  {
+    name: 'SubsidyEarningsWithdraw',
+    title: '补贴收益提现',
+    component: SubsidyEarningsWithdraw,
+  },
+  {
+    name: 'SubsidyWithdrawResult',
+    title: '补贴收益提交成功',
+    component: SubsidyWithdrawResult,
+  },
+  {
+    name: 'SubsidyWithdrawList',
+    title: '补贴收益提现记录',
+    component: SubsidyWithdrawList,
+  },
+  { name: 'ProceedsCard', title: '收款卡包', component: ProceedsCard },
   {
     name: 'ProceedsCardAdd',
     title: '添加收款卡包',
+    component: ProceedsCardAdd,
     initialParams: { type: 'bank' },
   },
   {
     name: 'ProceedsCardDetail',
     title: '收款卡包详情',
+    component: ProceedsCardDetail,
     initialParams: { type: 'bank', id: '' },
   },
-  { name: 'SubsidyBill', title: '补贴收益我的账单' },
+  { name: 'SubsidyBill', title: '补贴收益我的账单', component: SubsidyBill },
   {
     name: 'Webview',
     component: FullScreenWebview,
@@ -178,8 +215,8 @@ const routes: RouteEntry[] = [
     component: LiveGoodsDetail,
     initialParams: { id: '', productId: '', kolId: null },
   },
-  { name: 'SettlementList', title: '结算清单' },
-  { name: 'WithdrawList', title: '提现记录' },
+  { name: 'SettlementList', title: '结算清单', component: SettlementList },
+  { name: 'WithdrawList', title: '提现记录', component: WithdrawList },
   {
     name: 'LiveMaterial',
     title: '直播素材',

@@ -2,6 +2,7 @@ export { default as usePage } from './usePage';
 export { default as useDataCache } from './useDataCache';
 export { default as useGetDetail } from './useGetDetail';
 export { default as useGetList } from './useGetList';
+export { default as useMounted } from './useMounted';
 export {
   GlobalContext,
   LOADING_TIMEOUT_MS,

@@ -5,6 +5,7 @@ import type { TabName } from '../navigationTypes';
 // Tab screens (each subsystem fills in its own entry's component).
 import Mall from '@/pages/Mall';
 import Content from '@/pages/Content';
+import Mine from '@/pages/Mine';
 import Classroom from '@/pages/Classroom';
 // the news feed is built like a tab but not among the four shown
 import '@/pages/News';
@@ -48,6 +49,7 @@ export const TABS: readonly TabEntry[] = [
   {
     name: 'Mine',
     label: '我的',
+    component: Mine,
     icons: {
       active: require('../../assets/imgs/tabs/mine-active.png'),
       inactive: require('../../assets/imgs/tabs/mine-inactive.png'),
