@@ -187,6 +187,17 @@ describe('file search', () => {
     expect(screen.getByText('周一禾')).toBeTruthy();
   });
 
+  it('a route KOL missing from the list: 确定 on the untouched wheel confirms nothing', async () => {
+    openScreen(SearchScreen, 'LiveMaterialSearch', { kolId: 999 });
+    await waitFor(() => expect(requests(FILES)).toHaveLength(1));
+    await afterWindow();
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    fireEvent.press(screen.getByText('确定'));
+    await afterWindow();
+    expect(requests(FILES)).toHaveLength(1);
+    expect(lastQuery().kolId).toBe('999');
+  });
+
   it('with one KOL the title has no arrow and opens nothing', async () => {
     standIn.current.control.next({
       path: WHITELIST,
