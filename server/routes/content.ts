@@ -327,12 +327,12 @@ export default defineRoutes(r => {
     { auth: true },
   );
 
-  const withTime = (o: ContentOrder, now: number, host?: string) => {
+  // product pictures stay CDN paths, as the back end gives them
+  const withTime = (o: ContentOrder, now: number) => {
     const { minutesAgo, ...rest } = o;
     return {
       ...rest,
       accountId: undefined,
-      productImg: cdn(host, rest.productImg),
       paySuccessTime: formatLocal(now - minutesAgo * 60000),
     };
   };
@@ -352,7 +352,6 @@ export default defineRoutes(r => {
           (Number.isNaN(end) || t <= end)
         );
       });
-      // relative CDN paths, as the back end gives them
       return ok(
         page(
           list.map(o => withTime(o, now)),

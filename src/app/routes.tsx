@@ -38,6 +38,7 @@ import AuthCode from '@/pages/AuthCode';
 import AccountInfo from '@/pages/AccountInfo';
 import ContentOrder from '@/pages/ContentOrder';
 import OrderList from '@/pages/OrderList';
+import StudyVideo from '@/pages/StudyVideo';
 import Earnings from '@/pages/Earnings';
 import ProceedsCard from '@/pages/ProceedsCard';
 import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
@@ -202,7 +203,7 @@ const routes: RouteEntry[] = [
     title: '实名认证',
     component: Identification,
   },
-  { name: 'StudyVideo', title: '学习视频' },
+  { name: 'StudyVideo', title: '学习视频', component: StudyVideo },
   {
     name: 'AuthCode',
     title: '关联抖音账号',

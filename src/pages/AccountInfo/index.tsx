@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomHeader from '@/components/CustomHeader';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
@@ -23,6 +24,7 @@ function AccountInfo({ route }: RootStackScreenProps<'AccountInfo'>) {
     kolId = '',
   } = route.params ?? ({} as Partial<NonNullable<typeof route.params>>);
 
+  const { top } = useSafeAreaInsets();
   const loader = useCallback(
     () => getAuthAccountDetail(accountKolAuthId),
     [accountKolAuthId],
@@ -52,6 +54,7 @@ function AccountInfo({ route }: RootStackScreenProps<'AccountInfo'>) {
       <CustomImage source={background} style={styles.bg} />
       <CustomHeader title="账号信息" right={relink} />
       <ScrollView>
+        <View style={{ height: top + ru(44) }} />
         <AccountInfoHeader accountInfo={record} kolId={kolId} />
         <AccountInfoContent accountId={accountId} />
       </ScrollView>
@@ -65,7 +68,11 @@ export { AccountInfo };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F5FA' },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: ru(333) },
-  relink: { flexDirection: 'row', alignItems: 'center' },
+  relink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: ru(12),
+  },
   relinkIcon: { width: ru(16), height: ru(16), marginRight: ru(2) },
   relinkText: { fontSize: ru(14), color: '#232126' },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomHeader from '@/components/CustomHeader';
 import CustomImage from '@/components/CustomImage';
 import { withPageWrap } from '@/components/PageWrap';
@@ -18,6 +19,7 @@ function AuthCode({ route }: RootStackScreenProps<'AuthCode'>) {
   const accountId = route.params?.accountId ?? '';
   const hasAccount = accountId !== '' && accountId !== null;
 
+  const { top } = useSafeAreaInsets();
   const loader = useCallback(() => getAccountDetail(accountId), [accountId]);
   const { detail } = useGetDetail<AccountDetail>(loader, hasAccount);
 
@@ -27,6 +29,7 @@ function AuthCode({ route }: RootStackScreenProps<'AuthCode'>) {
       <CustomImage source={bgBottom} style={styles.bgBottom} />
       <CustomHeader />
       <ScrollView>
+        <View style={{ height: top + ru(44) }} />
         <Content
           type={type}
           accountId={accountId}

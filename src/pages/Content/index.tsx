@@ -180,6 +180,8 @@ export default function Content() {
     <View style={styles.page}>
       <CustomImage source={background} style={styles.bg} />
       <CustomHeader showBack={false} />
+      {/* the blank header keeps the status bar free */}
+      <View style={{ height: top }} />
       <CustomFlatList<Row>
         style={styles.list}
         data={[LEAD, ...kols]}

@@ -182,6 +182,18 @@ describe('LiveGoods', () => {
     expect(selected).toEqual([]);
   });
 
+  it('the clear icon reloads at once with an empty search text', async () => {
+    await open();
+    const box = screen.getByPlaceholderText('搜索商品名称/ID');
+    fireEvent(box, 'focus');
+    fireEvent.changeText(box, '红茶');
+    fireEvent(box, 'submitEditing', { nativeEvent: { text: '红茶' } });
+    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('清除'));
+    await waitFor(() => expect(goodsQueries()).toHaveLength(3));
+    expect(goodsQueries().map(q => q.searchValue)).toEqual(['', '红茶', '']);
+  });
+
   it('sends all six filters once the popup is confirmed, also unchanged, and highlights "筛选" only when set', async () => {
     await open();
     press('筛选');
@@ -235,6 +247,22 @@ describe('LiveGoods', () => {
     expect(goodsQueries().slice(1)).toEqual([
       expect.objectContaining({ kolId: '106', accountId: '502' }),
     ]);
+  });
+
+  it("while another KOL's accounts load, the former goods cannot be added to the former account", async () => {
+    await open();
+    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 400 });
+    fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
+    const card = screen.getByTestId('live.goods.8007');
+    fireEvent.press(within(card).getByRole('button', { name: '加入橱窗' }));
+    expect(await screen.findByText('请选择抖音号')).toBeTruthy();
+    await settle(500);
+    expect(
+      standIn.current.control.requestsTo(
+        '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle',
+      ),
+    ).toHaveLength(0);
+    expect(lastQuery()).toMatchObject({ kolId: '102', accountId: '501' });
   });
 
   it('asks for further pages with the query of their reset', async () => {

@@ -11,6 +11,7 @@ import {
   AccountListPopup,
   GoodsCard,
   KolList,
+  NO_ACCOUNT,
   SwitchAccount,
   hasId,
   sameId,
@@ -160,7 +161,7 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
   );
   const batchBusy = useRef(false);
   const batchAddWindow = () => {
-    if (batchBusy.current || !listQuery) {
+    if (batchBusy.current || !listQuery || !listMatchesChoice) {
       return;
     }
     const ids = shown.filter(i => i.checked).map(i => i.id);
@@ -191,6 +192,12 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
         }
       });
   };
+
+  // adds go only to the account chosen for the KOL shown, never to one of a former KOL
+  const listMatchesChoice =
+    !!listQuery &&
+    sameId(listQuery.kolId, kolId) &&
+    sameId(listQuery.accountId, selectedAccount.id);
 
   const headerHeight = insets.top + 44;
   const noKol = kolsLoaded && kolList.length === 0;
@@ -258,9 +265,7 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
                             index={index}
                             kolId={listQuery?.kolId}
                             selectedAccount={
-                              sameId(listQuery?.accountId, selectedAccount.id)
-                                ? selectedAccount
-                                : {}
+                              listMatchesChoice ? selectedAccount : NO_ACCOUNT
                             }
                             batchActive={batchActive}
                             onCheckedChange={handleCheckedChange}

@@ -250,4 +250,15 @@ describe('LiveGoodsDetail', () => {
       expect(color).toBe(tone === 'dark' ? '#201F33' : '#FFF');
     },
   );
+
+  it('shows the hand card pictures in the preview', async () => {
+    await open({ id: 8002, kolId: 117 });
+    expect(screen.queryByTestId('imagePreview.image.0')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '查看手卡' }));
+    const first = await screen.findByTestId('imagePreview.image.0');
+    expect(first.props.source.uri).toMatch(
+      /\/cdn\/mall\/clip\/hand-card\/8002-1\.jpg$/,
+    );
+    expect(screen.getByTestId('imagePreview.image.1')).toBeTruthy();
+  });
 });

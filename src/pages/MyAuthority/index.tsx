@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import CustomImage from '@/components/CustomImage';
@@ -78,6 +79,7 @@ function useGroupList(type: number) {
 /** The user's linked Douyin accounts and their KOL authorisations. */
 function MyAuthority({ navigation }: RootStackScreenProps<'MyAuthority'>) {
   const { showToast } = usePage();
+  const { top } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const scanned = useAppSelector(selectAuthCodeScanedSuccess);
   const [active, setActive] = useState(0);
@@ -158,7 +160,11 @@ function MyAuthority({ navigation }: RootStackScreenProps<'MyAuthority'>) {
   );
 
   const right = isRefresh ? (
-    <Pressable accessibilityRole="button" onPress={() => setIsRefresh(false)}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setIsRefresh(false)}
+      style={styles.cancelRelink}
+    >
       <CustomText style={styles.headerText}>取消刷新</CustomText>
     </Pressable>
   ) : (
@@ -183,6 +189,7 @@ function MyAuthority({ navigation }: RootStackScreenProps<'MyAuthority'>) {
     <View style={styles.page}>
       <CustomImage source={pictures.bg} style={styles.bg} />
       <CustomHeader title="我的授权" right={right} />
+      <View style={{ height: top + ru(44) }} />
       <View style={styles.links}>
         <Pressable
           accessibilityRole="button"
@@ -249,10 +256,15 @@ export { MyAuthority };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F0F5' },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: ru(351) },
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  headerButtons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: ru(12),
+  },
   headerButton: { flexDirection: 'row', alignItems: 'center' },
   refreshIcon: { width: ru(16), height: ru(16), marginRight: ru(2) },
   headerText: { fontSize: ru(14), color: '#232126' },
+  cancelRelink: { paddingRight: ru(12) },
   headerDivider: {
     width: 1,
     height: ru(12),

@@ -8,8 +8,10 @@ import {
   AccountListPopup,
   GoodsCard,
   KolList,
+  NO_ACCOUNT,
   SwitchAccount,
   hasId,
+  sameId,
   useKolAccounts,
 } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
@@ -112,7 +114,10 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
                     item={item}
                     index={index}
                     kolId={listKol}
-                    selectedAccount={selectedAccount}
+                    // adds go only to an account chosen for the KOL shown
+                    selectedAccount={
+                      sameId(listKol, kolId) ? selectedAccount : NO_ACCOUNT
+                    }
                   />
                 )}
                 ListEmptyComponent={

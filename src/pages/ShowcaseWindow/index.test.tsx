@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setToken, store } from '@/store';
+import * as navigation from '@/services/navigation';
 import { openScreen, settle } from '@/components/Goods/testing';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
@@ -208,5 +209,52 @@ describe('ShowcaseWindow', () => {
     await open(502);
     expect(screen.getByText('¥ -')).toBeTruthy();
     expect(screen.getByText('-分')).toBeTruthy();
+  });
+
+  it('explains hosting in a dialog, and a goods opens its live detail without a KOL', async () => {
+    const nav = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+    await open(502);
+    fireEvent.press(button('橱窗托管说明'));
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.queryByText('我知道了')).toBeNull();
+    fireEvent.press(button('管理'));
+    fireEvent.press(screen.getByLabelText('防晒霜 SPF50+ 清爽型'));
+    expect(nav).toHaveBeenCalledWith('LiveGoodsDetail', {
+      id: 8040,
+      productId: expect.any(String),
+    });
+    nav.mockRestore();
+  });
+
+  it('keeps marks on their goods when a further page arrives', async () => {
+    const row = (id: number) => ({
+      id,
+      title: `商品${id}`,
+      productId: `p${id}`,
+      promotionId: `m${id}`,
+    });
+    standIn.current.control.next({
+      path: LIST,
+      data: { list: [5, 4, 3, 2, 1, 6, 7, 8, 9, 10].map(row), total: 11 },
+    });
+    standIn.current.control.next({
+      path: LIST,
+      data: { list: [row(11)], total: 11 },
+    });
+    await open(502);
+    fireEvent.press(button('管理'));
+    fireEvent.press(screen.getByLabelText('选择商品3'));
+    fireEvent(screen.getByTestId('window.goods.list'), 'onEndReached');
+    await waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    await settle();
+    const checked = screen
+      .getAllByRole('radio')
+      .filter(
+        r =>
+          r.props.accessibilityState?.checked &&
+          r.props.accessibilityLabel?.startsWith('选择'),
+      )
+      .map(r => r.props.accessibilityLabel);
+    expect(checked).toEqual(['选择商品3']);
   });
 });

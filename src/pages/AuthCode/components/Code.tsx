@@ -157,10 +157,12 @@ export default function Code({ type, accountId = '' }: CodeProps) {
 
   const hasPicture = !!code?.qrcode;
   const canSave = hasPicture && codeValid === true;
+  const saving = useRef(false);
   const saveCode = () => {
-    if (!canSave) {
+    if (!canSave || saving.current) {
       return;
     }
+    saving.current = true;
     saveCapture(
       frame,
       {
@@ -173,6 +175,7 @@ export default function Code({ type, accountId = '' }: CodeProps) {
       page,
       () => live.current,
     ).then(ok => {
+      saving.current = false;
       if (ok && live.current) {
         setSaved(true);
       }

@@ -21,8 +21,13 @@ export default function ServiceCard({
 }: ServiceCardProps) {
   const page = usePage();
   const frame = useRef<View>(null);
+  const saving = useRef(false);
 
-  const save = () =>
+  const save = () => {
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
     saveCapture(
       frame,
       {
@@ -33,7 +38,10 @@ export default function ServiceCard({
         fileName: 'service-code',
       },
       page,
-    );
+    ).finally(() => {
+      saving.current = false;
+    });
+  };
 
   return (
     <View style={styles.card}>
