@@ -172,53 +172,9 @@ export default defineRoutes(r => {
     },
     { auth: true },
   );
-  r.get(
-    `${AUTH}listAuthAccountsByKolId/:kolId`,
-    ({ params }) => {
-      const rows = accounts.filter(
-        a => String(a.kolId) === params.kolId && a.kolAuthStatus === 99,
-      );
-      return ok(
-        rows.map((a, i) => ({
-          id: a.accountId,
-          avatar: a.avatar,
-          nickname: a.nickname,
-          displayId: a.displayId,
-          kolId: a.kolId,
-          defaultAccountStatus: i === 0 ? 'Y' : 'N',
-          mainStatus: a.accessExpire === 'Y' ? 'N' : 'Y',
-        })),
-      );
-    },
-    { auth: true },
-  );
-  r.get(
-    '/app-api/clip/alliance/store/queryAuthStoreDyAccounts',
-    () =>
-      ok(
-        accounts
-          .filter(a => a.kolAuthStatus === 99)
-          .map((a, i) => ({
-            id: a.accountId,
-            avatar: a.avatar,
-            nickname: a.nickname,
-            displayId: a.displayId,
-            kolId: a.kolId,
-            defaultAccountStatus: i === 0 ? 'Y' : 'N',
-            mainStatus: 'Y',
-            trustStoreStatus: i % 2 === 0 ? 'Y' : 'N',
-          })),
-      ),
-    { auth: true },
-  );
-  r.post(
-    `${AUTH}updateDefaultAccount`,
-    ({ body }) =>
-      body.kolId !== undefined && body.id !== undefined
-        ? ok(true, '设置成功')
-        : fail(400, '参数错误'),
-    { auth: true },
-  );
+  // The accounts authorised per KOL, the showcase accounts and the default account
+  // live with the showcase stand-in (liveGoods.ts), which changes their flags.
+
   r.post(
     `${AUTH}grant-auth/reapply`,
     ({ body }) => {

@@ -21,7 +21,14 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveGoods from '@/pages/LiveGoods';
+import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
+import ShowcaseWindow from '@/pages/ShowcaseWindow';
+import RankList from '@/pages/RankList';
 import MyAuthority from '@/pages/MyAuthority';
+import NewsDetail from '@/pages/NewsDetail';
+import KekeList from '@/pages/KekeList';
+import KekeDetail from '@/pages/KekeDetail';
 import AuthCode from '@/pages/AuthCode';
 import AccountInfo from '@/pages/AccountInfo';
 import ContentOrder from '@/pages/ContentOrder';
@@ -39,9 +46,6 @@ import SubsidyEarnings from '@/pages/SubsidyEarnings';
 import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import SubsidySignProfile from '@/pages/SubsidySignProfile';
 import SubsidySignResult from '@/pages/SubsidySignResult';
-import NewsDetail from '@/pages/NewsDetail';
-import KekeList from '@/pages/KekeList';
-import KekeDetail from '@/pages/KekeDetail';
 import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
 import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
@@ -176,11 +180,17 @@ const routes: RouteEntry[] = [
   {
     name: 'ShowcaseWindow',
     title: '我的橱窗',
+    component: ShowcaseWindow,
     initialParams: { accountId: '' },
   },
   { name: 'Brand', title: '品牌专区', component: Brand },
   { name: 'Activity', title: '活动详情', component: Activity },
-  { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
+  {
+    name: 'RankList',
+    title: '分发商品排行榜',
+    component: RankList,
+    initialParams: { kolId: '' },
+  },
   { name: 'Category', title: '商品分类', component: Category },
   { name: 'DoukeCategory', title: '商品分类', component: Category },
   {
@@ -198,6 +208,7 @@ const routes: RouteEntry[] = [
   {
     name: 'LiveGoodsDetail',
     title: '直播同款商品',
+    component: LiveGoodsDetail,
     initialParams: { id: '', productId: '', kolId: null },
   },
   { name: 'SettlementList', title: '结算清单', component: SettlementList },
@@ -212,7 +223,12 @@ const routes: RouteEntry[] = [
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },
-  { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
+  {
+    name: 'LiveGoods',
+    title: '直播同款',
+    component: LiveGoods,
+    initialParams: { kolId: '' },
+  },
   {
     name: 'ModalWebview',
     component: FullScreenWebview,

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import useMounted from './useMounted';
 
 export interface SingleFlight {
   /** Runs `task` unless one is still running; presses meanwhile are ignored. */
@@ -12,35 +13,31 @@ export interface SingleFlight {
 /** One write at a time per screen, and nothing done for a screen that has gone. */
 export default function useSingleFlight(): SingleFlight {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (task: () => Promise<unknown>) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } catch {
-      // the request client has shown its toast; the screen keeps its state
-    } finally {
-      running.current = false;
-      if (mounted.current) {
-        setBusy(false);
+  const run = useCallback(
+    async (task: () => Promise<unknown>) => {
+      if (running.current) {
+        return;
       }
-    }
-  }, []);
+      running.current = true;
+      setBusy(true);
+      try {
+        await task();
+      } catch {
+        // the request client has shown its toast; the screen keeps its state
+      } finally {
+        running.current = false;
+        if (mounted.current) {
+          setBusy(false);
+        }
+      }
+    },
+    [mounted],
+  );
 
-  const alive = useCallback(() => mounted.current, []);
+  const alive = useCallback(() => mounted.current, [mounted]);
 
   return { run, busy, alive };
 }

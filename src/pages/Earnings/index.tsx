@@ -18,13 +18,12 @@ import {
   getAmountInfo,
   selectAmountInfo,
   selectAmountVisible,
-  toggleAmountVisible,
   useAppDispatch,
   useAppSelector,
 } from '@/store';
 import { ru } from '@/utils';
+import { Amount, EyeToggle } from '../MyWallet/components/Amount';
 import Card from './components/Card';
-import Figure from './components/Figure';
 import InvoiceListPopup from './components/InvoiceListPopup';
 import RelevancyPopup from './components/RelevancyPopup';
 import styles from './styles';
@@ -125,16 +124,9 @@ function Earnings() {
       <View style={[styles.top, { paddingTop: insets.top + ru(67) }]}>
         <View style={styles.labelRow}>
           <CustomText style={styles.topLabel}>可提现余额（元）</CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={show ? '隐藏金额' : '显示金额'}
-            hitSlop={ru(10)}
-            onPress={() => dispatch(toggleAmountVisible())}
-          >
-            <Image source={show ? eyeOpen : eyeClose} style={styles.eye} />
-          </Pressable>
+          <EyeToggle open={eyeOpen} closed={eyeClose} />
         </View>
-        <Figure
+        <Amount
           value={amountInfo.videoAvailableAmount}
           show={show}
           style={styles.available}
@@ -143,7 +135,7 @@ function Earnings() {
       <View style={styles.band}>
         <View style={styles.bandCell}>
           <CustomText style={styles.bandLabel}>累计收益（元）</CustomText>
-          <Figure
+          <Amount
             value={amountInfo.videoProfit}
             show={show}
             style={styles.bandFigure}
@@ -152,7 +144,7 @@ function Earnings() {
         <View style={styles.bandLine} />
         <View style={styles.bandCell}>
           <CustomText style={styles.bandLabel}>已提现（元）</CustomText>
-          <Figure
+          <Amount
             value={amountInfo.videoWithdrawedMoney}
             show={show}
             style={styles.bandFigure}

@@ -24,7 +24,6 @@ export default StyleSheet.create({
   top: { paddingHorizontal: ru(24) },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   topLabel: { fontSize: ru(14), color: '#fff', marginRight: ru(6) },
-  eye: { width: ru(16), height: ru(16) },
   available: {
     marginTop: ru(8),
     fontSize: ru(32),

@@ -45,7 +45,7 @@ describe('news feed', () => {
     expect(await stored(NEWS_LIST)).toHaveLength(6);
     expect(await stored(KEKE_LIST)).toHaveLength(10);
     // a 750 x 375 picture: half the slide width
-    expect(carouselHeight()).toBeCloseTo(ru(351) / 2);
+    await waitFor(() => expect(carouselHeight()).toBeCloseTo(ru(351) / 2));
     expect(await stored(NEWS_HEIGHT)).toBeCloseTo(ru(351) / 2);
   });
 
@@ -82,20 +82,21 @@ describe('news feed', () => {
     expect(!!screen.queryByTestId('list.noMore.logo')).toBe(shown);
   });
 
-  it('reads a stored height before measuring, and ignores stored values of the wrong shape', async () => {
-    pictureSize = { w: 0, h: 0 };
+  it('reads stored lists of the wrong shape as empty', async () => {
     await AsyncStorage.setItem(NEWS_LIST, '{"not":"a list"}');
     await AsyncStorage.setItem(KEKE_LIST, '"text"');
-    await AsyncStorage.setItem(NEWS_HEIGHT, '120');
-    standIn.current.control.next({ path: NEWS, delay: 300 });
+    // a failed refresh leaves what was stored
+    standIn.current.control.next({ path: NEWS, code: 500, msg: '系统繁忙' });
     renderInPage(<News />);
-    await settle(100);
+    expect(await screen.findByText('暂无柯柯')).toBeTruthy();
     expect(screen.queryByTestId('news.carousel')).toBeNull();
-    await waitFor(() =>
-      expect(screen.getByTestId('news.slide.0')).toBeTruthy(),
-    );
-    // an unmeasurable picture leaves the stored height
-    expect(carouselHeight()).toBe(120);
+  });
+
+  it('uses the stored height while the first picture cannot be measured', async () => {
+    pictureSize = { w: 0, h: 0 };
+    await AsyncStorage.setItem(NEWS_HEIGHT, '120');
+    renderInPage(<News />);
+    await waitFor(() => expect(carouselHeight()).toBe(120));
   });
 
   it.each(['-5', '"abc"', 'null'])(
@@ -107,6 +108,7 @@ describe('news feed', () => {
       await waitFor(() =>
         expect(screen.getByTestId('news.slide.0')).toBeTruthy(),
       );
+      await settle(50);
       expect(carouselHeight()).toBe(0);
     },
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { queryUserOwnBankById, type PayoutAccountDetail } from '@/api/bank';
+import { useMounted } from '@/hooks';
 
 /** A record to edit: an object with an id (a reply may hold none). */
 export const isRecord = (v: unknown): v is PayoutAccountDetail =>
@@ -16,16 +17,9 @@ export default function useAccountDetail(
 ) {
   const [record, setRecord] = useState<PayoutAccountDetail | null>(null);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(async () => {
     if (id === undefined || id === null || id === '') {
@@ -49,7 +43,7 @@ export default function useAccountDetail(
         setLoading(false);
       }
     }
-  }, [id]);
+  }, [id, mounted]);
 
   useEffect(() => {
     reload();

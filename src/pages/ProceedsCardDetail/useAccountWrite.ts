@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
-import { usePage } from '@/hooks';
-import useSingleFlight, { pause } from '@/hooks/useSingleFlight';
+import { pause, usePage, useSingleFlight } from '@/hooks';
+import type { ShowToastOptions } from '@/hooks';
 import { goBack } from '@/services/navigation';
 import { getAmountInfo, useAppDispatch } from '@/store';
 
-export const BACK_AFTER_DELETE_MS = 500;
+/** The pause before going back after an account is added or deleted. */
+export const BACK_AFTER_WRITE_MS = 500;
+export const BACK_AFTER_DELETE_MS = BACK_AFTER_WRITE_MS;
 
 /**
- * The detail screen's writes, one at a time: presses are ignored while a call
- * is in flight and until the screen has gone back after a delete.
+ * The payout account writes, one at a time: presses are ignored while a call
+ * is in flight and until the screen has gone back after an add or a delete.
  */
 export default function useAccountWrite() {
   const page = usePage();
@@ -41,8 +43,16 @@ export default function useAccountWrite() {
     [run, alive, page, dispatch],
   );
 
-  const remove = useCallback(
-    (send: () => Promise<unknown>) =>
+  /**
+   * Sends one write, refreshes the wallet figures, shows `done` and goes back
+   * after a pause; presses stay ignored until the screen has gone.
+   */
+  const writeThenBack = useCallback(
+    (
+      send: () => Promise<unknown>,
+      done: string,
+      options?: ShowToastOptions,
+    ) =>
       run(async () => {
         page.showLoading('');
         try {
@@ -56,8 +66,8 @@ export default function useAccountWrite() {
         if (!alive()) {
           return;
         }
-        page.showToast('删除成功', { type: 'success' });
-        await pause(BACK_AFTER_DELETE_MS);
+        page.showToast(done, options);
+        await pause(BACK_AFTER_WRITE_MS);
         if (alive()) {
           goBack();
         }
@@ -65,5 +75,11 @@ export default function useAccountWrite() {
     [run, alive, page, dispatch],
   );
 
-  return { update, remove, busy, alive };
+  const remove = useCallback(
+    (send: () => Promise<unknown>) =>
+      writeThenBack(send, '删除成功', { type: 'success' }),
+    [writeThenBack],
+  );
+
+  return { update, remove, writeThenBack, busy, alive };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomButton from '@/components/CustomButton';
@@ -7,7 +7,7 @@ import CustomSafeArea from '@/components/CustomSafeArea';
 import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { checkSignStatus } from '@/api/sign';
-import { useMounted, usePage } from '@/hooks';
+import { usePage, useSingleFlight } from '@/hooks';
 import {
   goBack,
   navigate,
@@ -50,39 +50,34 @@ const leave = () => {
 function SubsidyEarnings() {
   const page = usePage();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const { run, alive } = useSingleFlight();
   const { top } = useSafeAreaInsets();
   const info = useAppSelector(s => s.amount.amountInfo);
-  const busy = useRef(false);
 
   useEffect(() => {
     dispatch(getAmountInfo());
   }, [dispatch]);
 
-  const handleWithdraw = async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    page.showLoading('');
-    try {
-      const { data } = await checkSignStatus();
-      if (mounted.current) {
-        navigate(
-          data?.signed === true
-            ? 'SubsidyEarningsWithdraw'
-            : 'SubsidySignProfile',
-        );
+  // An unknown status is not "unsigned": a failed call opens nothing (the
+  // client's toast says why).
+  const handleWithdraw = () =>
+    run(async () => {
+      page.showLoading('');
+      try {
+        const { data } = await checkSignStatus();
+        if (alive()) {
+          navigate(
+            data?.signed === true
+              ? 'SubsidyEarningsWithdraw'
+              : 'SubsidySignProfile',
+          );
+        }
+      } finally {
+        if (alive()) {
+          page.hideLoading();
+        }
       }
-    } catch {
-      // An unknown status is not "unsigned": the client's toast says why.
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        page.hideLoading();
-      }
-    }
-  };
+    });
 
   const count = cardCount(info.doukeBankCardSize);
   const openCards = () => navigate('ProceedsCard', { proceedType: 'douke' });

@@ -134,6 +134,26 @@ describe('SubsidyEarningsWithdraw form', () => {
     typeAmount('10');
     expect(enabled()).toBe(false);
   });
+  it('an older focus reload that answers last never brings back an account that has gone', async () => {
+    // the first showing's lists still hold card 14 and answer late
+    next({ path: LISTS, data: CARDS, delay: 150 });
+    next({ path: LISTS, data: CARDS.filter(c => c.id !== 14) });
+    await openScreen(
+      [{ name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw }],
+      'SubsidyEarningsWithdraw',
+      undefined,
+      () => sent(LISTS).length === 1,
+    );
+    const { navigate } = jest.requireActual('@/services/navigation');
+    act(() => navigate('ProceedsCard', { proceedType: 'douke' }));
+    await until(() => stackNames().at(-1) === 'ProceedsCard');
+    act(() => goBack());
+    await until(() => sent(LISTS).length === 2);
+    await act(() => new Promise(r => setTimeout(r, 250)));
+    fireEvent.press(screen.getByLabelText('选择收款方式'));
+    expect(sheet().getByText('招商银行（456789012）')).toBeTruthy();
+    expect(sheet().queryByText('中国银行（001234567）')).toBeNull();
+  });
 });
 
 describe('SubsidyEarningsWithdraw submitting', () => {

@@ -9,7 +9,7 @@ import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { queryBankLists, type PayoutAccount } from '@/api/bank';
 import { doukeWithdrawMoney } from '@/api/wallet';
-import { useMounted, usePage } from '@/hooks';
+import { usePage, useSingleFlight } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import {
   bankImage,
@@ -50,7 +50,6 @@ export function canWithdraw(
 function SubsidyEarningsWithdraw() {
   const page = usePage();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const balance = useAppSelector(s => s.amount.amountInfo.doukeAvailableAmount);
   const banks = useAppSelector(s => s.bankType.list);
   const [sheetShown, setSheetShown] = useState(false);
@@ -58,15 +57,18 @@ function SubsidyEarningsWithdraw() {
   const [bankList, setBankList] = useState<PayoutAccount[]>([]);
   const [alipayList, setAlipayList] = useState<PayoutAccount[]>([]);
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { run, busy, alive } = useSingleFlight();
+  // Focus reloads may overlap: an older answer must not bring back an
+  // account that a newer one no longer holds.
+  const lastLoad = useRef(0);
 
   // On every focus, also on coming back from the card wallet.
   useFocusEffect(
     useCallback(() => {
+      const n = ++lastLoad.current;
       queryBankLists().then(
         res => {
-          if (!mounted.current) {
+          if (!alive() || n !== lastLoad.current) {
             return;
           }
           const rows = Array.isArray(res.data) ? res.data : [];
@@ -80,7 +82,7 @@ function SubsidyEarningsWithdraw() {
         },
         () => undefined,
       );
-    }, [mounted]),
+    }, [alive]),
   );
 
   const enabled = canWithdraw(currenType, amount, balance);
@@ -104,38 +106,35 @@ function SubsidyEarningsWithdraw() {
     setSheetShown(true);
   };
 
-  const handleWithdraw = async () => {
-    if (!enabled || inFlight.current) {
+  const handleWithdraw = () => {
+    if (!enabled) {
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    page.showLoading('');
     const account = currenType;
     const money = Number(amount);
-    try {
-      await doukeWithdrawMoney({ money, id: account.id as string | number });
-      dispatch(getAmountInfo());
-      if (!mounted.current) {
-        return;
+    return run(async () => {
+      page.showLoading('');
+      try {
+        await doukeWithdrawMoney({ money, id: account.id as string | number });
+        dispatch(getAmountInfo());
+        if (!alive()) {
+          return;
+        }
+        // Coming back must not offer the same withdrawal again at one tap.
+        setAmount('');
+        navigate('SubsidyWithdrawResult', {
+          money,
+          bankName: account.bankName ?? '',
+          bankNo: account.bankNo ?? '',
+          time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        });
+      } finally {
+        // the request client has shown a failure's reason; the form stays
+        if (alive()) {
+          page.hideLoading();
+        }
       }
-      // Coming back must not offer the same withdrawal again at one tap.
-      setAmount('');
-      navigate('SubsidyWithdrawResult', {
-        money,
-        bankName: account.bankName ?? '',
-        bankNo: account.bankNo ?? '',
-        time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-      });
-    } catch {
-      // the request client has shown the reason; the form stays
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        page.hideLoading();
-      }
-    }
+    });
   };
 
   const chosen = isChosen(currenType);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import { initSign } from '@/api/sign';
-import { useMounted, usePage } from '@/hooks';
+import { usePage, useSingleFlight } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { isValidIdCard, isValidPhone } from '@/utils/validators';
@@ -44,7 +44,7 @@ export const isSignFormValid = ({ realName, idCard, mobile }: SignFields) =>
 /** The real-name form, then the payroll service's signing page. */
 function SubsidySignProfile() {
   const page = usePage();
-  const mounted = useMounted();
+  const { run, alive } = useSingleFlight();
   const profileMobile = useAppSelector(s => s.user.userInfo?.mobile);
   const [fields, setFields] = useState<SignFields>(() => ({
     realName: '',
@@ -52,7 +52,6 @@ function SubsidySignProfile() {
     mobile: typeof profileMobile === 'string' ? profileMobile : '',
   }));
   const [signUrl, setSignUrl] = useState('');
-  const busy = useRef(false);
   const attempt = useRef<Attempt | null>(null);
 
   // A number that arrives later fills the field only while it is empty.
@@ -91,19 +90,19 @@ function SubsidySignProfile() {
       clearTimeout(a.timer);
       a.timer = null;
     }
-    if (mounted.current) {
+    if (alive()) {
       setSignUrl('');
     }
     return a;
-  }, [mounted]);
+  }, [alive]);
 
   const toast = useCallback(
     (text: string) => {
-      if (mounted.current) {
+      if (alive()) {
         page.showToast(text);
       }
     },
-    [mounted, page],
+    [alive, page],
   );
 
   const start = (url: string, key: string) => {
@@ -119,7 +118,7 @@ function SubsidySignProfile() {
         return;
       }
       finish();
-      if (mounted.current) {
+      if (alive()) {
         page.hideLoading();
       }
       toast(SIGN_TEXTS.timeout);
@@ -130,43 +129,42 @@ function SubsidySignProfile() {
 
   const valid = isSignFormValid(fields);
 
-  const handleSubmit = async () => {
-    if (!valid || busy.current) {
+  const handleSubmit = () => {
+    if (!valid) {
       return;
     }
-    busy.current = true;
-    page.showLoading('');
-    try {
-      const res = await initSign({
-        realName: fields.realName.trim(),
-        idCard: fields.idCard.trim().toUpperCase(),
-        mobile: fields.mobile.trim(),
-      });
-      if (!mounted.current) {
-        return;
+    return run(async () => {
+      page.showLoading('');
+      try {
+        const res = await initSign({
+          realName: fields.realName.trim(),
+          idCard: fields.idCard.trim().toUpperCase(),
+          mobile: fields.mobile.trim(),
+        });
+        if (!alive()) {
+          return;
+        }
+        const data = res.data ?? {};
+        if (data.signed === true) {
+          page.showToast(SIGN_TEXTS.signed);
+          navigate('SubsidyEarningsWithdraw');
+        } else if (
+          !isWebAddress(data.signUrl) ||
+          typeof data.signKey !== 'string' ||
+          !data.signKey
+        ) {
+          // Only a web page may open here; anything else counts as no link.
+          page.showToast(SIGN_TEXTS.noLink);
+        } else {
+          start(data.signUrl.trim(), data.signKey);
+        }
+      } finally {
+        // a failure adds nothing to the request client's toast; the form stays
+        if (alive()) {
+          page.hideLoading();
+        }
       }
-      const data = res.data ?? {};
-      if (data.signed === true) {
-        page.showToast(SIGN_TEXTS.signed);
-        navigate('SubsidyEarningsWithdraw');
-      } else if (
-        !isWebAddress(data.signUrl) ||
-        typeof data.signKey !== 'string' ||
-        !data.signKey
-      ) {
-        // Only a web page may open here; anything else counts as no link.
-        page.showToast(SIGN_TEXTS.noLink);
-      } else {
-        start(data.signUrl.trim(), data.signKey);
-      }
-    } catch {
-      // the request client has shown its toast; the form stays
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        page.hideLoading();
-      }
-    }
+    });
   };
 
   /** A return address ends the attempt: the result on success, a toast otherwise. */
@@ -175,11 +173,11 @@ function SubsidySignProfile() {
     if (!a) {
       return;
     }
-    if (mounted.current) {
+    if (alive()) {
       page.hideLoading();
     }
     if (isSignSuccess(url)) {
-      if (mounted.current) {
+      if (alive()) {
         navigate('SubsidySignResult', { signKey: a.key });
       }
     } else {
@@ -203,7 +201,7 @@ function SubsidySignProfile() {
 
   const onLoadStart = () => {
     const a = attempt.current;
-    if (a && !a.finished && !a.firstLoaded && mounted.current) {
+    if (a && !a.finished && !a.firstLoaded && alive()) {
       page.showLoading('');
     }
   };
@@ -218,7 +216,7 @@ function SubsidySignProfile() {
       clearTimeout(a.timer);
       a.timer = null;
     }
-    if (mounted.current) {
+    if (alive()) {
       page.hideLoading();
     }
   };
@@ -227,14 +225,14 @@ function SubsidySignProfile() {
     if (!finish()) {
       return;
     }
-    if (mounted.current) {
+    if (alive()) {
       page.hideLoading();
     }
     toast(SIGN_TEXTS.loadError);
   };
 
   const onBack = () => {
-    if (finish() && mounted.current) {
+    if (finish() && alive()) {
       page.hideLoading();
     }
   };

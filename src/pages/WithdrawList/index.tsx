@@ -15,8 +15,7 @@ import {
   type VideoWithdrawRecord,
 } from '@/api/earnings';
 import { appRevokeWithdraw } from '@/api/wallet';
-import { useGetList, usePage } from '@/hooks';
-import useSingleFlight from '@/hooks/useSingleFlight';
+import { useGetList, usePage, useSingleFlight } from '@/hooks';
 import FilterHalf, {
   calendarIcon,
 } from '../SettlementList/components/FilterHalf';

@@ -5,7 +5,7 @@ import type { LinkedDouyinAccount, OperatorRecord } from '@/api/earnings';
 import { navigate } from '@/services/navigation';
 import { maskAccountNo } from '@/utils/mask';
 import { bankIdsOf, withdrawUrl } from '../withdraw';
-import Figure from './Figure';
+import { Amount } from '../../MyWallet/components/Amount';
 import styles from '../styles';
 
 export const companyIcon = require('../../../assets/imgs/earnings/company-icon.png');
@@ -92,7 +92,7 @@ export default function Card({
       <View style={styles.cardBody}>
         <View>
           <CustomText style={styles.cardLabel}>可提现（元）</CustomText>
-          <Figure
+          <Amount
             value={item.availableAmount}
             show={show}
             style={styles.cardAmount}

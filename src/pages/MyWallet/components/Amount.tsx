@@ -19,15 +19,17 @@ export interface AmountProps {
   value?: Money | null;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** the wallet's eye, when the caller holds it; else read from the store */
+  show?: boolean;
 }
 
 /**
  * A wallet figure behind the shared eye: grouped by thousands with two
  * decimals while shown, "*****" in the same style while hidden.
  */
-export function Amount({ value, style, testID }: AmountProps) {
-  const visible = useAppSelector(s => s.global.amountVisible);
-  if (!visible) {
+export function Amount({ value, style, testID, show }: AmountProps) {
+  const eye = useAppSelector(s => s.global.amountVisible);
+  if (!(show ?? eye)) {
     return (
       <CustomText style={[styles.figure, style]} testID={testID}>
         {HIDDEN_AMOUNT}
