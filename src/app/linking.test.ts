@@ -50,13 +50,14 @@ describe('browser addresses', () => {
     ).toBe('/Classroom');
   });
 
-  // routes get their screens over time: whichever has none yet
-  const pending = routes.find(r => !r.component)?.name;
-  (pending ? it : it.skip)(
-    'leaves out routes without a screen, so their addresses open nothing',
-    () => {
-      // (the app then opens on the tabs)
-      expect(getStateFromPath(`/${pending}`, config)).toBeUndefined();
-    },
-  );
+  it('leaves out routes without a screen, so their addresses open nothing', () => {
+    // a table in which Brand has no screen yet
+    const table = routes.map(r =>
+      r.name === 'Brand' ? { ...r, component: undefined } : r,
+    );
+    const partial = webLinking(registeredRoutes(table)).config;
+    // (the app then opens on the tabs)
+    expect(getStateFromPath('/Brand?brandId=11', partial)).toBeUndefined();
+    expect(getStateFromPath('/Brand?brandId=11', config)).toBeDefined();
+  });
 });
