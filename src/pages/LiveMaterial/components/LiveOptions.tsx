@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Dispatch, SetStateAction } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -7,7 +13,8 @@ import CustomButton from '@/components/CustomButton';
 import CustomPopup from '@/components/CustomPopup';
 import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { getDict } from '@/api/dict';
+import { useGetDetail, usePage } from '@/hooks';
 import { ru } from '@/utils';
 import {
   MATERIAL_MIN_DAY,
@@ -65,6 +72,12 @@ export function buildRecordTypeList(data: unknown): RecordTypeOption[] {
       .filter(e => e && typeof e === 'object')
       .map(e => ({ label: String(e.label ?? ''), value: e.value })),
   ];
+}
+
+/** The material type chips, loaded once from the "live_record_type" dictionary. */
+export function useRecordTypeList(): RecordTypeOption[] {
+  const dict = useGetDetail(() => getDict('live_record_type'));
+  return useMemo(() => buildRecordTypeList(dict.detail), [dict.detail]);
 }
 
 const hasType = (t: unknown) => t !== 0 && t !== null && t !== undefined;
