@@ -25,6 +25,7 @@ import {
   type QuickRangeKey,
 } from '../dates';
 import DateWheel from './DateWheel';
+import DayField, { type DaySide } from './DayField';
 
 const filterIcon = require('../../../assets/imgs/live-material/filter-icon.png');
 const filterIconActive = require('../../../assets/imgs/live-material/filter-icon-active.png');
@@ -59,7 +60,7 @@ export interface OptionParams {
   endTime: string | null;
 }
 
-export type TimeSide = 'start' | 'end';
+export type TimeSide = DaySide;
 
 /** The type chips of a "live_record_type" reply, behind 全部. */
 export function buildRecordTypeList(data: unknown): RecordTypeOption[] {
@@ -115,29 +116,16 @@ export function Popup({
   maxDay,
 }: PopupProps) {
   const insets = useSafeAreaInsets();
-  const field = (which: TimeSide) => {
-    const value = which === 'start' ? optionParams.startTime : optionParams.endTime;
-    const editing = side === which;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={which === 'start' ? '开始时间' : '结束时间'}
-        accessibilityState={{ selected: editing }}
-        style={[styles.field, editing && styles.fieldEditing]}
-        onPress={() => handleClickTimeRange(which)}
-      >
-        <CustomText
-          style={[
-            styles.fieldText,
-            !value && styles.placeholder,
-            editing && styles.orangeText,
-          ]}
-        >
-          {value || (which === 'start' ? '开始时间' : '结束时间')}
-        </CustomText>
-      </Pressable>
-    );
-  };
+  const field = (which: TimeSide) => (
+    <DayField
+      side={which}
+      day={which === 'start' ? optionParams.startTime : optionParams.endTime}
+      editing={side === which}
+      onPress={() => handleClickTimeRange(which)}
+      style={styles.field}
+      textStyle={styles.fieldText}
+    />
+  );
   const wheelDay =
     side === 'start' ? optionParams.startTime : optionParams.endTime;
   return (
@@ -435,19 +423,8 @@ const styles = StyleSheet.create({
   typeMarked: { borderColor: '#FF5500', backgroundColor: '#FFF7F2' },
   typeText: { fontSize: ru(13), color: '#535266' },
   fields: { flexDirection: 'row', alignItems: 'center', marginBottom: ru(12) },
-  field: {
-    flex: 1,
-    height: ru(36),
-    borderRadius: ru(8),
-    borderWidth: ru(1),
-    borderColor: '#F6F5FA',
-    backgroundColor: '#F6F5FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fieldEditing: { borderColor: '#FF5500', backgroundColor: '#FFF7F2' },
-  fieldText: { fontSize: ru(14), color: '#201F33' },
-  placeholder: { color: '#C3C2CC' },
+  field: { borderRadius: ru(8) },
+  fieldText: { color: '#201F33' },
   dash: {
     width: ru(10),
     height: ru(1),
