@@ -7,9 +7,21 @@ const HtmlWebpackPlugin = require('html-webpack-plugin');
 const root = path.resolve(__dirname, '..');
 // the addresses baked in follow the stand-in's ports unless set
 require('./ports').applyDefaults();
-const settingNames = Array.from(
-  new Set(fs.readFileSync(path.join(root, 'src/config.ts'), 'utf8').match(/QHJ_[A-Z0-9_]+/g)),
-);
+const settings = require('../babel/settings');
+
+// Babel's cache must miss whenever its output would differ: the build mode, the inlined
+// settings, our own plugins' code and the Babel versions.
+const babelCacheKey = mode =>
+  JSON.stringify({
+    mode,
+    settings: settings.values(),
+    plugins: ['inlineSettings.js', 'settings.js'].map(f =>
+      fs.readFileSync(path.join(root, 'babel', f), 'utf8'),
+    ),
+    babel: require('@babel/core/package.json').version,
+    preset: require('@react-native/babel-preset/package.json').version,
+    worklets: require('react-native-worklets/package.json').version,
+  });
 
 // RN libraries ship untranspiled Flow/JSX/TS; run Babel on their own top-level files only.
 const RN_LIB = /node_modules[\\/](react-native(?!-web)[^\\/]*|@react-native[^\\/]*|@react-navigation|@d11|@native-html|lottie-react-native|@sentry[\\/]react-native)[\\/]/;
@@ -65,13 +77,15 @@ module.exports = (_env, argv) => {
               configFile: false,
               // some libraries ship CommonJS builds: keep them CommonJS
               sourceType: 'unambiguous',
-              cacheDirectory: true,
-              // settings are inlined, so a change of any must miss the cache
-              cacheIdentifier: JSON.stringify(settingNames.map(n => [n, process.env[n] ?? ''])),
+              // production Babel: no development-only code, no worklet debug data
+              envName: mode,
+              cacheDirectory: path.join(root, 'node_modules', '.cache', 'qhj-web-babel'),
+              cacheIdentifier: babelCacheKey(mode),
               presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
               plugins: [
-                ['transform-inline-environment-variables', { include: settingNames }],
-                'react-native-worklets/plugin',
+                [path.join(root, 'babel', 'inlineSettings.js'), { names: settings.names }],
+                // the browser runs worklets on the page's own thread: no native-only data
+                ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
               ],
             },
           },
