@@ -33,15 +33,17 @@ const needsBabel = file => {
 };
 
 const shim = name => path.join(__dirname, 'shims', name);
+const TABS_SCREEN_PROBE = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 
-module.exports = (_env, argv) => {
+// `--env floor`: the start-up benchmark's floor page (bench/floor) instead of the app
+module.exports = (env = {}, argv) => {
   const mode = argv.mode || 'development';
   return {
     mode,
     context: root,
-    entry: path.join(__dirname, 'index.js'),
+    entry: env.floor ? path.join(root, 'bench', 'floor', 'index.js') : path.join(__dirname, 'index.js'),
     output: {
-      path: path.join(__dirname, 'dist'),
+      path: env.floor ? path.join(root, 'bench', 'out', 'floor-web') : path.join(__dirname, 'dist'),
       filename: mode === 'production' ? 'app.[contenthash:8].js' : 'app.js',
       publicPath: '/',
       clean: true,
@@ -67,6 +69,8 @@ module.exports = (_env, argv) => {
     module: {
       rules: [
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
+        // parsed as CommonJS-aware so the guarded require above is resolved, not left free
+        { test: TABS_SCREEN_PROBE, type: 'javascript/auto' },
         {
           test: /\.(js|jsx|ts|tsx|mjs)$/,
           include: needsBabel,
@@ -101,6 +105,13 @@ module.exports = (_env, argv) => {
         'process.env.JEST_WORKER_ID': 'undefined',
       }),
       new webpack.ProvidePlugin({ process: require.resolve('./shims/process.js') }),
+      // the bottom tabs probe for native screens with a guarded require, left as a free
+      // `require` in their ESM build that throws at start: answer it with nothing instead
+      new webpack.NormalModuleReplacementPlugin(/^react-native-screens$/, resource => {
+        if (TABS_SCREEN_PROBE.test(resource.contextInfo?.issuer ?? '')) {
+          resource.request = shim('empty.js');
+        }
+      }),
     ],
     performance: { hints: false },
     // optional requires of Expo modules and of a native-only export, never reached in the browser
