@@ -52,7 +52,7 @@ async function launch() {
       browser.close();
       proc.kill('SIGTERM');
       await new Promise(r => proc.once('exit', r));
-      fs.rmSync(profile, { recursive: true, force: true });
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }
