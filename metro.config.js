@@ -1,4 +1,6 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { FileStore } = require('metro-cache');
 const {
   withSentryExcludeServerOnlyResolver,
   withSentryFeedbackResolver,
@@ -26,6 +28,9 @@ const nonInlinedRequires = [
 ];
 
 const config = {
+  // this checkout's own transform cache: the default one in the temp folder is shared by every
+  // checkout on the machine, and `--reset-cache` would empty it under the others
+  cacheStores: [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })],
   transformer: {
     getTransformOptions: async () => ({
       transform: { experimentalImportSupport: false, inlineRequires: true, nonInlinedRequires },

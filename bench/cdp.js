@@ -52,7 +52,11 @@ async function launch() {
       browser.close();
       proc.kill('SIGTERM');
       await new Promise(r => proc.once('exit', r));
-      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      try {
+        fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // the browser's helpers may still be writing: a temp folder left behind is harmless
+      }
     },
   };
 }
