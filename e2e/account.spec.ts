@@ -43,6 +43,19 @@ test('a call that meets 401 opens Login; an SMS-code login returns to the tabs a
   await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
 
+  // The parked call goes out again once the new login's profile is known.
+  const resentFeeds = async () => {
+    const feeds = (await standIn.requests(request)).filter(
+      r => r.path === FEED,
+    );
+    const at = feeds.map(r => !!r.headers.authorization).lastIndexOf(false);
+    return feeds
+      .slice(at + 1)
+      .filter(r => /^Bearer [0-9a-f]{32}$/.test(r.headers.authorization ?? ''))
+      .length;
+  };
+  await expect.poll(resentFeeds).toBeGreaterThanOrEqual(2);
+
   const log = await standIn.requests(request);
   const sms = log.find(r => r.path === SEND);
   expect(sms?.query).toEqual({ phone: MEMBER, type: 'APP_LOGIN' });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Override } from '../server/lib/control';
 import { APP_URL } from './playwright.config';
 
@@ -26,4 +26,44 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(String(e)));
   return errors;
+}
+
+/** What the specs read of the page's globals (the specs build without DOM types). */
+export interface PageGlobals {
+  localStorage: { setItem(key: string, value: string): void };
+  navigator: { clipboard: { readText(): Promise<string> } };
+}
+
+/** First start: the agreement dialog, then the Mall tab. */
+export async function startApp(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+}
+
+/** Signs a member in through the stand-in and hands the token to the page's secure store. */
+export async function signIn(page: Page, request: APIRequestContext) {
+  const res = await request.post(
+    `${APP_URL}/app-api/system/portal/videoUser/login`,
+    {
+      data: {
+        loginType: 'PASSWORD',
+        account: '13800138000',
+        password: 'qhj123456',
+      },
+    },
+  );
+  const { data } = await res.json();
+  const entry = JSON.stringify({
+    username: 'qhj',
+    password: data.tokenHead + data.token,
+  });
+  await page.addInitScript(
+    value =>
+      (globalThis as unknown as PageGlobals).localStorage.setItem(
+        'keychain:TOKEN',
+        value,
+      ),
+    entry,
+  );
 }

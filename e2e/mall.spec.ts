@@ -1,56 +1,17 @@
 import path from 'node:path';
-import {
-  test,
-  expect,
-  type Page,
-  type APIRequestContext,
-} from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { APP_URL } from './playwright.config';
-import { standIn, watchErrors } from './helpers';
+import {
+  signIn,
+  standIn,
+  startApp,
+  watchErrors,
+  type PageGlobals,
+} from './helpers';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
 const FIRST_GOODS = '【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-/** What the specs read of the page's globals (the specs build without DOM types). */
-interface PageGlobals {
-  localStorage: { setItem(key: string, value: string): void };
-  navigator: { clipboard: { readText(): Promise<string> } };
-}
-
-/** First start: the agreement dialog, then the Mall tab. */
-async function startApp(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
-}
-
-/** Signs a member in through the stand-in and hands the token to the page's secure store. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post(
-    `${APP_URL}/app-api/system/portal/videoUser/login`,
-    {
-      data: {
-        loginType: 'PASSWORD',
-        account: '13800138000',
-        password: 'qhj123456',
-      },
-    },
-  );
-  const { data } = await res.json();
-  const entry = JSON.stringify({
-    username: 'qhj',
-    password: data.tokenHead + data.token,
-  });
-  await page.addInitScript(
-    value =>
-      (globalThis as unknown as PageGlobals).localStorage.setItem(
-        'keychain:TOKEN',
-        value,
-      ),
-    entry,
-  );
-}
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { signIn, watchErrors } from './helpers';
 import { WEB_HOST } from './playwright.config';
 
 // The service's web host as the build knows it.
@@ -40,23 +40,7 @@ test('a page of the service host in the web view is answered through the bridge'
 }) => {
   const errors = watchErrors(page);
   // Signed in: the token sits in the browser build's secure store.
-  const res = await request.post('/app-api/system/portal/videoUser/login', {
-    data: {
-      loginType: 'PASSWORD',
-      account: '13800138000',
-      password: 'qhj123456',
-    },
-  });
-  const { data } = await res.json();
-  await page.addInitScript(
-    value =>
-      (
-        globalThis as unknown as {
-          localStorage: { setItem(k: string, v: string): void };
-        }
-      ).localStorage.setItem('keychain:TOKEN', value),
-    JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
-  );
+  await signIn(page, request);
 
   await page.goto('/');
   // The agreement page opens in the web view; from there the user reaches a service page.

@@ -39,6 +39,8 @@ export interface StandIn {
 }
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
+// Real files of the CDN (course videos); other pictures are generated.
+const CDN_DIR = path.join(__dirname, 'cdn');
 const WEB_DIR = path.join(__dirname, 'web');
 
 const MIME: Record<string, string> = {
@@ -53,7 +55,58 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
   '.ttf': 'font/ttf',
   '.json5': 'application/json',
+  '.mp4': 'video/mp4',
 };
+
+/** A committed CDN file, with byte ranges so that players can seek. */
+function sendCdnFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  urlPath: string,
+): boolean {
+  const rel = path
+    .normalize(decodeURIComponent(urlPath.replace(/^\/cdn\//, '')))
+    .replace(/^([/\\])+/, '');
+  const file = path.resolve(CDN_DIR, rel);
+  if (
+    !file.startsWith(path.resolve(CDN_DIR) + path.sep) ||
+    !fs.existsSync(file) ||
+    !fs.statSync(file).isFile()
+  ) {
+    return false;
+  }
+  const data = fs.readFileSync(file);
+  const headers = {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'Access-Control-Allow-Origin': '*',
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-store',
+  };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (!m) {
+    res.writeHead(200, { ...headers, 'Content-Length': data.length });
+    res.end(data);
+    return true;
+  }
+  const start = m[1] ? Number(m[1]) : Math.max(0, data.length - Number(m[2]));
+  const end =
+    m[1] && m[2] ? Math.min(Number(m[2]), data.length - 1) : data.length - 1;
+  if (start > end || start >= data.length) {
+    res.writeHead(416, {
+      ...headers,
+      'Content-Range': `bytes */${data.length}`,
+    });
+    res.end();
+    return true;
+  }
+  res.writeHead(206, {
+    ...headers,
+    'Content-Range': `bytes ${start}-${end}/${data.length}`,
+    'Content-Length': end - start + 1,
+  });
+  res.end(data.subarray(start, end + 1));
+  return true;
+}
 
 export function loadRoutes(router: Router) {
   for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
@@ -158,7 +211,7 @@ export async function startStandIn(
           });
           return send(res, 200, JSON.stringify(ok(u.pathname)));
         }
-        return serveCdn(u.pathname, res);
+        return serveCdn(u.pathname, res, req);
       }
       if (!u.pathname.startsWith('/app-api/')) {
         if (
@@ -268,13 +321,25 @@ export async function startStandIn(
     if (u.pathname === '/__control/requests' && method === 'GET') {
       return send(res, 200, JSON.stringify(ok(control.requests)));
     }
+    const steer = router.controls.get(u.pathname.slice('/__control/'.length));
+    if (steer && method === 'POST') {
+      const o = JSON.parse((await readBody(req)) || '{}');
+      return send(res, 200, JSON.stringify(ok(steer(o) ?? true)));
+    }
     send(res, 404, JSON.stringify(fail(404, 'unknown control')));
   }
 
-  function serveCdn(p: string, res: http.ServerResponse) {
+  function serveCdn(
+    p: string,
+    res: http.ServerResponse,
+    req: http.IncomingMessage,
+  ) {
     const uploaded = uploads.get(p);
     if (uploaded) {
       return send(res, 200, uploaded.body, uploaded.type);
+    }
+    if (sendCdnFile(req, res, p)) {
+      return;
     }
     if (/\/agreement\/[^/]+\.html$/.test(p)) {
       return send(res, 200, agreementPage(p), MIME['.html']);
@@ -309,6 +374,10 @@ export async function startStandIn(
     });
   const apiPort = await listen(api, opts.port ?? 0);
   const webPort = await listen(web, opts.webPort ?? 0);
+  router.origins = {
+    api: `http://${host}:${apiPort}`,
+    web: `http://${host}:${webPort}`,
+  };
 
   return {
     url: `http://${host}:${apiPort}`,

@@ -160,6 +160,19 @@ jest.mock('react-native-video', () => {
   };
 });
 
+jest.mock('@react-native-community/slider', () => ({
+  __esModule: true,
+  default: mockNativeView('Slider'),
+}));
+
+// Capture goes through src/platform/viewCapture, whose browser fake Jest runs;
+// this keeps a stray direct import from reaching the native module.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/capture.png'),
+  __esModule: true,
+  default: mockNativeView('ViewShot'),
+}));
+
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: mockNativeView('PagerView'),

@@ -5,6 +5,7 @@
  */
 import { startStandIn, type StandIn } from '../server/app';
 import http from '@/services/http';
+import { resetToastDebounce } from '@/services/toast';
 
 export function setupStandIn(): { readonly current: StandIn } {
   const ref = { current: undefined as unknown as StandIn };
@@ -15,6 +16,8 @@ export function setupStandIn(): { readonly current: StandIn } {
   beforeEach(() => ref.current.reset());
   afterAll(async () => {
     await ref.current?.close();
+    // calls cut off by the close ask for a toast: its timer must not outlive the file
+    resetToastDebounce();
   });
   return ref;
 }

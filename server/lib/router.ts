@@ -73,7 +73,11 @@ export const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export class Router {
   readonly routes: Route[] = [];
+  /** Where the stand-in listens, once it does: for addresses its replies carry. */
+  origins = { api: '', web: '' };
   private resets: Array<() => void> = [];
+  /** Stand-in steering by name, at POST /__control/<name> (not part of the API). */
+  readonly controls = new Map<string, (body: any) => unknown>();
 
   private add(
     method: Method,
@@ -113,6 +117,11 @@ export class Router {
   }
   delete(pattern: string, handler: Handler, options?: RouteOptions) {
     this.add('DELETE', pattern, handler, options);
+  }
+
+  /** Register a steering hook, reached at POST /__control/<name>. */
+  control(name: string, fn: (body: any) => unknown) {
+    this.controls.set(name, fn);
   }
 
   /** Register a function that puts a module's in-memory state back to its fixtures. */

@@ -1,6 +1,7 @@
 import { clone, defineRoutes, fail, ok, page } from '../lib/router';
 import fixtures from '../fixtures/wallet.json';
 import { doukeAccountsOf } from './bank';
+import { addPayRecord } from './pay';
 
 type Amounts = typeof fixtures.amountInfo;
 
@@ -38,22 +39,6 @@ export default defineRoutes(r => {
   );
 
   r.post(
-    '/app-api/clip/withdraw/appRevokeWithdraw',
-    ({ body }) => {
-      const w = video.find(x => String(x.id) === String(body.id));
-      if (!w) {
-        return fail(404, '提现记录不存在');
-      }
-      if (w.withdrawStatus !== '0') {
-        return fail(400, '该提现已处理，无法撤销');
-      }
-      w.withdrawStatus = '81';
-      return ok(true);
-    },
-    { auth: true },
-  );
-
-  r.post(
     '/app-api/douke/withdraw/doukeWithdrawMoney',
     ({ body }) => {
       const money = Number(body.money);
@@ -79,6 +64,15 @@ export default defineRoutes(r => {
         createTime: now(),
         withdrawStatus: '10',
         cause: '',
+      });
+      addPayRecord(r, {
+        recordType: 'EXPENSE',
+        description:
+          account.type === '1'
+            ? '提现到支付宝'
+            : `提现到${account.bankName}(${String(account.bankNo).slice(-4)})`,
+        recordAmount: yuan(-money),
+        createTime: now(),
       });
       amounts.doukeAvailableAmount = yuan(available - money);
       amounts.totalAvailableAmount = yuan(

@@ -32,6 +32,24 @@
     },
   };
 
+  // The hash route and each query pair as the page received them (decoded).
+  function showRoute() {
+    var hash = location.hash.replace(/^#/, '') || '/';
+    var q = hash.indexOf('?');
+    $('route').textContent = q < 0 ? hash : hash.slice(0, q);
+    var list = $('route-query');
+    list.textContent = '';
+    new URLSearchParams(q < 0 ? '' : hash.slice(q + 1)).forEach(
+      function (value, key) {
+        var item = document.createElement('li');
+        item.textContent = key + '=' + value;
+        list.appendChild(item);
+      },
+    );
+  }
+  showRoute();
+  window.addEventListener('hashchange', showRoute);
+
   // Never shown: only whether the app handed a token over.
   $('token-state').textContent = localStorage.getItem('TOKEN')
     ? '已收到'

@@ -25,8 +25,9 @@ export interface PasswordBody {
   reNewPassword: string;
 }
 
+// Never parked: a 401 here means the session has already ended.
 export const logout = () =>
-  request<null>({ method: 'POST', url: `${MEMBER}logout` });
+  request<null>({ method: 'POST', url: `${MEMBER}logout`, parkOn401: false });
 
 export const videoUserLogin = (data: LoginBody) =>
   request<LoginResult>({ method: 'POST', url: `${MEMBER}login`, data });

@@ -105,7 +105,7 @@ describe('payout accounts and withdrawals', () => {
       doukeAvailableAmount: '1499.80',
     });
     const { data } = await queryDoukeWithdraw({ pageNo: 1, pageSize: 10 });
-    expect(data.total).toBe(4);
+    expect(data.total).toBe(15);
     expect(data.list[0]).toMatchObject({
       withdrawType: 'ALIPAY',
       money: '20.50',
@@ -136,7 +136,7 @@ describe('payout accounts and withdrawals', () => {
     });
     expect(bill.data.total).toBe(4);
     const sums = await accountRecordSumAmounts({ accountId, month: '2025-04' });
-    expect(sums.data).toEqual({ recharge: '2280.30', consume: '1780.00' });
+    expect(sums.data).toEqual({ recharge: '2280.30', consume: '-1780.00' });
   });
 });
 

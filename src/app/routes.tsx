@@ -21,6 +21,33 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveGoods from '@/pages/LiveGoods';
+import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
+import ShowcaseWindow from '@/pages/ShowcaseWindow';
+import RankList from '@/pages/RankList';
+import MyAuthority from '@/pages/MyAuthority';
+import NewsDetail from '@/pages/NewsDetail';
+import KekeList from '@/pages/KekeList';
+import KekeDetail from '@/pages/KekeDetail';
+import AuthCode from '@/pages/AuthCode';
+import AccountInfo from '@/pages/AccountInfo';
+import ContentOrder from '@/pages/ContentOrder';
+import OrderList from '@/pages/OrderList';
+import StudyVideo from '@/pages/StudyVideo';
+import Earnings from '@/pages/Earnings';
+import ProceedsCard from '@/pages/ProceedsCard';
+import ProceedsCardAdd from '@/pages/ProceedsCardAdd';
+import ProceedsCardDetail from '@/pages/ProceedsCardDetail';
+import SettlementList from '@/pages/SettlementList';
+import WithdrawList from '@/pages/WithdrawList';
+import MyWallet from '@/pages/MyWallet';
+import SubsidyBill from '@/pages/SubsidyBill';
+import SubsidyEarnings from '@/pages/SubsidyEarnings';
+import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
+import SubsidySignProfile from '@/pages/SubsidySignProfile';
+import SubsidySignResult from '@/pages/SubsidySignResult';
+import SubsidyWithdrawList from '@/pages/SubsidyWithdrawList';
+import SubsidyWithdrawResult from '@/pages/SubsidyWithdrawResult';
 
 export type RouteEntry = {
   [N in RouteName]: {
@@ -66,10 +93,20 @@ const routes: RouteEntry[] = [
   },
   { name: 'Settings', title: '设置', component: Settings },
   { name: 'Nickname', title: '修改昵称', component: Nickname },
-  { name: 'NewsDetail', title: '新闻详情', initialParams: { id: '' } },
-  { name: 'KekeList', title: '柯柯列表' },
-  { name: 'KekeDetail', title: '柯柯详情', initialParams: { id: '' } },
-  { name: 'MyAuthority', title: '我的授权' },
+  {
+    name: 'NewsDetail',
+    title: '新闻详情',
+    component: NewsDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'KekeList', title: '柯柯列表', component: KekeList },
+  {
+    name: 'KekeDetail',
+    title: '柯柯详情',
+    component: KekeDetail,
+    initialParams: { id: '' },
+  },
+  { name: 'MyAuthority', title: '我的授权', component: MyAuthority },
   {
     name: 'Login',
     title: '登录页',
@@ -77,10 +114,10 @@ const routes: RouteEntry[] = [
     options: { gestureEnabled: false },
   },
   { name: 'UpdatePassword', title: '重置', component: UpdatePassword },
-  { name: 'Earn', title: '赚钱收益' },
-  { name: 'AccountInfo', title: '账号信息' },
-  { name: 'ContentOrder', title: '内容分发订单' },
-  { name: 'OrderList', title: '我的订单' },
+  { name: 'Earn', title: '赚钱收益', component: Earnings },
+  { name: 'AccountInfo', title: '账号信息', component: AccountInfo },
+  { name: 'ContentOrder', title: '内容分发订单', component: ContentOrder },
+  { name: 'OrderList', title: '我的订单', component: OrderList },
   { name: 'Message', title: '消息中心', component: Message },
   {
     name: 'MessageDetail',
@@ -89,29 +126,52 @@ const routes: RouteEntry[] = [
     initialParams: { id: '' },
   },
   { name: 'AboutUs', title: '关于我们', component: AbountUs },
-  { name: 'MyWallet', title: '我的钱包' },
-  { name: 'SubsidyEarnings', title: '补贴收益' },
-  { name: 'SubsidySignProfile', title: '实名签约' },
+  { name: 'MyWallet', title: '我的钱包', component: MyWallet },
+  {
+    name: 'SubsidyEarnings',
+    title: '补贴收益',
+    component: SubsidyEarnings,
+  },
+  {
+    name: 'SubsidySignProfile',
+    title: '实名签约',
+    component: SubsidySignProfile,
+  },
   {
     name: 'SubsidySignResult',
     title: '签约结果',
+    component: SubsidySignResult,
     initialParams: { signKey: '' },
   },
-  { name: 'SubsidyEarningsWithdraw', title: '补贴收益提现' },
-  { name: 'SubsidyWithdrawResult', title: '补贴收益提交成功' },
-  { name: 'SubsidyWithdrawList', title: '补贴收益提现记录' },
-  { name: 'ProceedsCard', title: '收款卡包' },
+  {
+    name: 'SubsidyEarningsWithdraw',
+    title: '补贴收益提现',
+    component: SubsidyEarningsWithdraw,
+  },
+  {
+    name: 'SubsidyWithdrawResult',
+    title: '补贴收益提交成功',
+    component: SubsidyWithdrawResult,
+  },
+  {
+    name: 'SubsidyWithdrawList',
+    title: '补贴收益提现记录',
+    component: SubsidyWithdrawList,
+  },
+  { name: 'ProceedsCard', title: '收款卡包', component: ProceedsCard },
   {
     name: 'ProceedsCardAdd',
     title: '添加收款卡包',
+    component: ProceedsCardAdd,
     initialParams: { type: 'bank' },
   },
   {
     name: 'ProceedsCardDetail',
     title: '收款卡包详情',
+    component: ProceedsCardDetail,
     initialParams: { type: 'bank', id: '' },
   },
-  { name: 'SubsidyBill', title: '补贴收益我的账单' },
+  { name: 'SubsidyBill', title: '补贴收益我的账单', component: SubsidyBill },
   {
     name: 'Webview',
     component: FullScreenWebview,
@@ -120,11 +180,17 @@ const routes: RouteEntry[] = [
   {
     name: 'ShowcaseWindow',
     title: '我的橱窗',
+    component: ShowcaseWindow,
     initialParams: { accountId: '' },
   },
   { name: 'Brand', title: '品牌专区', component: Brand },
   { name: 'Activity', title: '活动详情', component: Activity },
-  { name: 'RankList', title: '分发商品排行榜', initialParams: { kolId: '' } },
+  {
+    name: 'RankList',
+    title: '分发商品排行榜',
+    component: RankList,
+    initialParams: { kolId: '' },
+  },
   { name: 'Category', title: '商品分类', component: Category },
   { name: 'DoukeCategory', title: '商品分类', component: Category },
   {
@@ -132,19 +198,21 @@ const routes: RouteEntry[] = [
     title: '实名认证',
     component: Identification,
   },
-  { name: 'StudyVideo', title: '学习视频' },
+  { name: 'StudyVideo', title: '学习视频', component: StudyVideo },
   {
     name: 'AuthCode',
     title: '关联抖音账号',
+    component: AuthCode,
     initialParams: { type: 'authDyAccount', accountId: '' },
   },
   {
     name: 'LiveGoodsDetail',
     title: '直播同款商品',
+    component: LiveGoodsDetail,
     initialParams: { id: '', productId: '', kolId: null },
   },
-  { name: 'SettlementList', title: '结算清单' },
-  { name: 'WithdrawList', title: '提现记录' },
+  { name: 'SettlementList', title: '结算清单', component: SettlementList },
+  { name: 'WithdrawList', title: '提现记录', component: WithdrawList },
   { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
   { name: 'LiveMaterialSearch', title: '直播素材搜索' },
   { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },
@@ -155,7 +223,12 @@ const routes: RouteEntry[] = [
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },
-  { name: 'LiveGoods', title: '直播同款', initialParams: { kolId: '' } },
+  {
+    name: 'LiveGoods',
+    title: '直播同款',
+    component: LiveGoods,
+    initialParams: { kolId: '' },
+  },
   {
     name: 'ModalWebview',
     component: FullScreenWebview,

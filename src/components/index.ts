@@ -26,6 +26,7 @@ export { default as CustomTabContent } from './CustomTabContent';
 export { default as CustomTag } from './CustomTag';
 export { default as CustomText } from './CustomText';
 export { default as CustomView } from './CustomView';
+export { default as DatePickerPopup } from './DatePickerPopup';
 
 // the page shell
 export { default as PageWrap, withPageWrap, GlobalContext } from './PageWrap';
@@ -54,4 +55,5 @@ export type { CustomTabContentProps } from './CustomTabContent';
 export type { CustomTagProps } from './CustomTag';
 export type { CustomTextProps } from './CustomText';
 export type { CustomViewProps } from './CustomView';
+export type { DatePickerPopupProps } from './DatePickerPopup';
 export type { PageWrapProps } from './PageWrap';

@@ -17,8 +17,16 @@ describe('useDataCache', () => {
     if (stored !== null) {
       await AsyncStorage.setItem(KEY, stored);
     }
+    // First another key's list, so every outcome differs from what is held.
+    const before = [{ id: 'before' }];
+    await AsyncStorage.setItem('BRAND_LIST', JSON.stringify(before));
     const read = jest.spyOn(AsyncStorage, 'getItem');
-    const { result } = renderHook(() => useDataCache(KEY, fallback));
+    const { result, rerender } = renderHook(
+      ({ k }: { k: string }) => useDataCache<unknown>(k, fallback),
+      { initialProps: { k: 'BRAND_LIST' } },
+    );
+    await waitFor(() => expect(result.current.cacheData).toEqual(before));
+    rerender({ k: KEY });
     await waitFor(() => expect(read).toHaveBeenCalledWith(KEY));
     await waitFor(() => expect(result.current.cacheData).toEqual(expected));
   });

@@ -33,8 +33,32 @@ export default function useGetList<T = any>(
   auto = true,
 ): GetList<T> {
   const [list, setList] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoadingState] = useState(false);
   const [noMore, setNoMore] = useState(false);
+
+  // `loading` as last drawn, and a false asked before a true was ever drawn:
+  // a screen with nothing to load sets it on and off in one handler, and the
+  // list must still see it on once to mark its first load as finished.
+  const drawnLoading = useRef(false);
+  const askedLoading = useRef(false);
+  const falseAfterDraw = useRef(false);
+  useEffect(() => {
+    drawnLoading.current = loading;
+    if (loading && falseAfterDraw.current) {
+      falseAfterDraw.current = false;
+      askedLoading.current = false;
+      setLoadingState(false);
+    }
+  }, [loading]);
+  const setLoading = useCallback((value: boolean) => {
+    if (!value && askedLoading.current && !drawnLoading.current) {
+      falseAfterDraw.current = true;
+      return;
+    }
+    falseAfterDraw.current = false;
+    askedLoading.current = value;
+    setLoadingState(value);
+  }, []);
 
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
@@ -93,7 +117,7 @@ export default function useGetList<T = any>(
         }
       }
     },
-    [],
+    [setLoading],
   );
 
   useEffect(() => {

@@ -121,23 +121,68 @@ interface EventLike {
   [key: string]: unknown;
 }
 
+// Fields that hold an address (cut at "?") or a query (dropped), as the
+// request and the tracing of the SDK name them.
+const ADDRESS_KEYS = new Set([
+  'url',
+  'url.full',
+  'http.url',
+  'http.request.url',
+  'http.target',
+  'request_url',
+]);
+const QUERY_KEYS = new Set(['http.query', 'url.query', 'query_string']);
+
+const cutAtQuery = (text: string) => text.split('?')[0];
+
+/**
+ * Address fields at any depth lose their query; a span's description
+ * ("GET https://…?phone=…") loses the query of each address in it.
+ */
+function cutAddresses(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(cutAddresses);
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (typeof v === 'string' && ADDRESS_KEYS.has(key)) {
+      out[key] = cutAtQuery(v);
+    } else if (typeof v === 'string' && QUERY_KEYS.has(key)) {
+      out[key] = '';
+    } else if (typeof v === 'string' && key === 'description') {
+      out[key] = v.replace(/\?[^\s]*/g, '');
+    } else {
+      out[key] = cutAddresses(v);
+    }
+  }
+  return out;
+}
+
+/** The scrubbed copy of an event, SDK bookkeeping kept as it is. */
+function scrubEvent(event: EventLike): EventLike {
+  // SDK-internal bookkeeping is never sent; leave it untouched.
+  const { sdkProcessingMetadata, ...sent } = event;
+  const copy = scrubObject(sent) as EventLike;
+  if (sdkProcessingMetadata !== undefined) {
+    copy.sdkProcessingMetadata = sdkProcessingMetadata;
+  }
+  const url = copy.request?.url;
+  if (copy.request && typeof url === 'string') {
+    copy.request.url = redactStr(cutAtQuery(url));
+  }
+  return copy;
+}
+
 /** Scrubs a whole error event; on failure only its bare frame is sent. */
 export function beforeSend<E extends object>(event: E): E {
   if (isEmpty(event)) {
     return event;
   }
   try {
-    // SDK-internal bookkeeping is never sent; leave it untouched.
-    const { sdkProcessingMetadata, ...sent } = event as EventLike;
-    const copy = scrubObject(sent) as EventLike;
-    if (sdkProcessingMetadata !== undefined) {
-      copy.sdkProcessingMetadata = sdkProcessingMetadata;
-    }
-    const url = copy.request?.url;
-    if (copy.request && typeof url === 'string') {
-      copy.request.url = redactStr(url.split('?')[0]);
-    }
-    return copy as E;
+    return scrubEvent(event as EventLike) as E;
   } catch {
     const frame = event as EventLike;
     return {
@@ -160,4 +205,63 @@ export function beforeBreadcrumb<B extends object>(breadcrumb: B): B | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Scrubs a transaction like an error event, and cuts the query off every
+ * address in it and its spans; one that can't be scrubbed is not sent.
+ */
+export function beforeSendTransaction<E extends object>(event: E): E | null {
+  if (isEmpty(event)) {
+    return event;
+  }
+  try {
+    const copy = scrubEvent(event as EventLike);
+    const { sdkProcessingMetadata, ...rest } = copy;
+    const cut = cutAddresses(rest) as EventLike;
+    if (sdkProcessingMetadata !== undefined) {
+      cut.sdkProcessingMetadata = sdkProcessingMetadata;
+    }
+    return cut as E;
+  } catch {
+    return null;
+  }
+}
+
+interface SpanLike {
+  span_id?: string;
+  trace_id?: string;
+  parent_span_id?: string;
+  start_timestamp?: number;
+  timestamp?: number;
+  op?: string;
+  status?: string;
+  [key: string]: unknown;
+}
+
+/** Scrubs a span; one that can't be scrubbed keeps only its frame. */
+export function beforeSendSpan<S extends object>(span: S): S {
+  try {
+    return cutAddresses(scrubObject(span)) as S;
+  } catch {
+    const s = span as SpanLike;
+    return {
+      span_id: s.span_id,
+      trace_id: s.trace_id,
+      parent_span_id: s.parent_span_id,
+      start_timestamp: s.start_timestamp,
+      timestamp: s.timestamp,
+      op: s.op,
+      status: s.status,
+      data: {},
+    } as unknown as S;
+  }
+}
+
+/** Store actions reach breadcrumbs by their type alone: payloads carry tokens and figures. */
+export function actionTransformer(action: unknown): { type: unknown } | null {
+  if (!action || typeof action !== 'object') {
+    return null;
+  }
+  return { type: (action as { type?: unknown }).type };
 }

@@ -11,7 +11,7 @@ import request, {
   resetToastDebounce,
 } from '@/services/request';
 import { saveToken } from '@/services/tokenStorage';
-import { clearUserInfo, setToken, store } from '@/store';
+import { clearUserInfo, setToken, setUserInfo, store } from '@/store';
 import { versionName } from '@/utils';
 import { setupStandIn } from '../../test/standin';
 
@@ -40,6 +40,7 @@ beforeEach(() => {
   resetToastDebounce();
   (Keychain as unknown as { __reset(): void }).__reset();
   store.dispatch(setToken(''));
+  store.dispatch(setUserInfo({}));
   toasts = [];
   let last = store.getState().global.globalToast;
   unsubscribe = store.subscribe(() => {
@@ -249,6 +250,98 @@ describe('request', () => {
       'Bearer first',
       'Bearer first',
     ]);
+  });
+
+  it.each([
+    ['the same id', { userId: 10001 }, { userId: '10001' }, true],
+    [
+      'another id',
+      { userId: '10001', mobile: '13800138000' },
+      { userId: '10002', phone: '13800138000' },
+      false,
+    ],
+    [
+      'the same phone, no id parked',
+      { mobile: '13800138000' },
+      { userId: '10001', phone: '13800138000' },
+      true,
+    ],
+    [
+      'another phone, no id',
+      { mobile: '13800138000' },
+      { phone: '13900139000' },
+      false,
+    ],
+    ['a known account, the new one unknown', { userId: '10001' }, {}, false],
+    ['no profile when parked', {}, { userId: '10002' }, true],
+  ])(
+    'parked under %s → %j, new login %j: re-sent %s',
+    async (_label, parkedUnder, newLogin, resent) => {
+      store.dispatch(setUserInfo(parkedUnder));
+      next({ code: 401 });
+      const call = settle(request({ url: PATH }));
+      await new Promise(r => setTimeout(r, 80));
+      expect(parkedCallCount()).toBe(1);
+      execRetry(newLogin);
+      const outcome = await call;
+      expect(parkedCallCount()).toBe(0);
+      if (resent) {
+        expect(outcome).toEqual({ ok: true, v: HEALTH });
+        expect(sent()).toHaveLength(2);
+      } else {
+        expect((outcome as { e: unknown }).e).toBeInstanceOf(LoginEndedError);
+        expect(sent()).toHaveLength(1);
+      }
+    },
+  );
+
+  it('execRetry without an account compares with the profile the store holds', async () => {
+    store.dispatch(setUserInfo({ userId: '10001' }));
+    next({ code: 401 });
+    const call = settle(request({ url: PATH }));
+    await new Promise(r => setTimeout(r, 80));
+    store.dispatch(setUserInfo({ userId: '10002' }));
+    execRetry();
+    expect(((await call) as { e: unknown }).e).toBeInstanceOf(LoginEndedError);
+  });
+
+  it('a call that may not be parked rejects with its 401 reply, without Login or a toast', async () => {
+    next({ code: 401, msg: '未登录' });
+    const outcome = await settle(
+      request({ method: 'POST', url: PATH, parkOn401: false }),
+    );
+    expect(outcome).toEqual({
+      ok: false,
+      e: { code: 401, msg: '未登录', data: null },
+    });
+    expect(parkedCallCount()).toBe(0);
+    expect(navigations).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps a token set while the stored one was read, and sends with it', async () => {
+    await saveToken('Bearer stored');
+    const call = request({ url: PATH });
+    // a login lands while the storage is read
+    store.dispatch(setToken('Bearer new'));
+    await call;
+    expect(store.getState().user.token).toBe('Bearer new');
+    expect(sent()[0].headers.authorization).toBe('Bearer new');
+  });
+
+  it('rejects with a toast when the call cannot even be built', async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const pending = new Promise(r => {
+      timer = setTimeout(() => r('pending'), 300);
+    });
+    const outcome = await Promise.race([
+      settle(request({ method: 42 as never, url: PATH })),
+      pending,
+    ]);
+    clearTimeout(timer);
+    expect(outcome).toMatchObject({ ok: false, e: expect.any(TypeError) });
+    expect(toasts).toEqual([{ text: '网络开小差啦~', duration: 2000 }]);
+    expect(sent()).toHaveLength(0);
   });
 
   describe('a Douyin authorisation that expired', () => {

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 import http from './http';
 import { navigate } from './navigation';
-import { boundStore } from './storeBinding';
+import { boundStore, type AccountRef } from './storeBinding';
 import { handleErrorToast } from './toast';
 import { loadToken } from './tokenStorage';
 import { versionName } from '@/utils/version';
 
+export type { AccountRef } from './storeBinding';
 export {
   handleErrorToast,
   resetToastDebounce,
@@ -24,6 +25,11 @@ export interface RequestOptions {
   data?: unknown;
   /** Carried along; bodies are always JSON. */
   dataType?: string;
+  /**
+   * false: a 401 rejects with the reply instead of waiting for a new login
+   * (the logout, whose 401 means the session has already ended).
+   */
+  parkOn401?: boolean;
 }
 
 /** The body of every API reply. */
@@ -50,6 +56,7 @@ interface ParkedCall {
   options: RequestOptions;
   resolve: (body: ApiResponse) => void;
   reject: (reason: unknown) => void;
+  account?: AccountRef;
 }
 
 let retryQueue: ParkedCall[] = [];
@@ -63,6 +70,11 @@ async function currentToken(): Promise<string> {
     return inStore;
   }
   const stored = await loadToken();
+  // A login may have set a token while the storage was read: keep the newer.
+  const now = store?.getToken() ?? '';
+  if (now) {
+    return now;
+  }
   store?.setToken(stored);
   return stored;
 }
@@ -109,10 +121,15 @@ function handleReply(body: unknown, call: ParkedCall, era: number) {
     return;
   }
   if (code === 401) {
+    if (call.options.parkOn401 === false) {
+      call.reject(reply);
+      return;
+    }
     if (era !== loginEra) {
       call.reject(new LoginEndedError());
       return;
     }
+    call.account = boundStore()?.getAccount();
     retryQueue.push(call);
     navigate('Login');
     return;
@@ -142,24 +159,30 @@ function send(call: ParkedCall) {
   const era = loginEra;
   const { method = 'get', url, params, data } = call.options;
   currentToken().then(token => {
-    http
-      .request({
+    let sending: Promise<{ data: unknown }>;
+    try {
+      sending = http.request({
         method: method.toLowerCase(),
         url,
         params,
         data,
         headers: buildHeaders(token),
-      })
-      .then(
-        response => {
-          try {
-            handleReply(response.data, call, era);
-          } catch (e) {
-            failWithToast(e, call.reject);
-          }
-        },
-        error => failWithToast(error, call.reject),
-      );
+      });
+    } catch (e) {
+      // a bad method or the like: the caller hears of it like any failure
+      failWithToast(e, call.reject);
+      return;
+    }
+    sending.then(
+      response => {
+        try {
+          handleReply(response.data, call, era);
+        } catch (e) {
+          failWithToast(e, call.reject);
+        }
+      },
+      error => failWithToast(error, call.reject),
+    );
   }, call.reject);
 }
 
@@ -180,11 +203,61 @@ export default function request<T = any>(
   });
 }
 
-/** Sends every parked call again, with the token stored since. */
-export function execRetry() {
+const known = (v: unknown) =>
+  (typeof v === 'string' && v !== '') || typeof v === 'number';
+
+/** The id and the phone of a profile, as texts; absent when unknown. */
+export function accountOf(
+  info:
+    | {
+        userId?: unknown;
+        mobile?: unknown;
+      }
+    | null
+    | undefined,
+): AccountRef {
+  const account: AccountRef = {};
+  if (info && known(info.userId)) {
+    account.userId = String(info.userId);
+  }
+  if (info && known(info.mobile)) {
+    account.phone = String(info.mobile);
+  }
+  return account;
+}
+
+/**
+ * Whether the new login is the account a call was parked under: by user id,
+ * or by phone where an id is missing on either side. Nothing known at park
+ * time can't be told apart; a known one that the new login can't match is
+ * someone else.
+ */
+function sameAccount(parked: AccountRef | undefined, now: AccountRef) {
+  if (!parked || (!parked.userId && !parked.phone)) {
+    return true;
+  }
+  if (parked.userId && now.userId) {
+    return parked.userId === now.userId;
+  }
+  if (parked.phone && now.phone) {
+    return parked.phone === now.phone;
+  }
+  return false;
+}
+
+/**
+ * Sends every parked call again, with the token stored since. Calls parked
+ * under another account are rejected as at logout.
+ */
+export function execRetry(account?: AccountRef) {
+  const now = account ?? boundStore()?.getAccount() ?? {};
   const parked = retryQueue;
   retryQueue = [];
   parked.forEach(call => {
+    if (!sameAccount(call.account, now)) {
+      call.reject(new LoginEndedError());
+      return;
+    }
     request(call.options).then(call.resolve, call.reject);
   });
 }

@@ -1,13 +1,22 @@
 import * as Sentry from '@sentry/react-native';
 import {
+  actionTransformer,
   beforeBreadcrumb,
   beforeSend,
+  beforeSendSpan,
+  beforeSendTransaction,
   navigationIntegration,
   redactStr,
   scrubObject,
   stateTransformer,
 } from '@/services/sentry';
-import { setAmountInfo, setToken, setUserInfo, store } from '@/store';
+import {
+  setAmountInfo,
+  setPhoneToken,
+  setToken,
+  setUserInfo,
+  store,
+} from '@/store';
 
 describe('error-reporting set-up', () => {
   it('starts the client once with the app settings and the redaction hooks', () => {
@@ -31,7 +40,107 @@ describe('error-reporting set-up', () => {
     });
     expect(Sentry.createReduxEnhancer).toHaveBeenCalledWith({
       stateTransformer,
+      actionTransformer,
     });
+    expect(
+      options.beforeSendTransaction({ request: { url: '/a?b=1' } }),
+    ).toEqual({ request: { url: '/a' } });
+    expect(options.beforeSendSpan({ data: { url: '/a?b=1' } })).toEqual({
+      data: { url: '/a' },
+    });
+  });
+
+  it.each([
+    [setPhoneToken('pt-123'), 'user/setPhoneToken'],
+    [setToken('f81d4fae7dec11d0a76500a0c91e6bf6'), 'user/setToken'],
+    [setAmountInfo({ totalProfit: '3620.30' }), 'amount/setAmountInfo'],
+  ])(
+    'store action %j reaches breadcrumbs without its payload',
+    (action, type) => {
+      const { actionTransformer: transform } = (
+        Sentry.createReduxEnhancer as jest.Mock
+      ).mock.calls[0][0];
+      expect(transform(action)).toEqual({ type });
+    },
+  );
+});
+
+describe('transactions and spans', () => {
+  const httpSpan = {
+    span_id: 's1',
+    trace_id: 't1',
+    op: 'http.client',
+    description:
+      'GET http://127.0.0.1:4010/app-api/system/portal/videoUser/sendMessage?phone=13800138000&type=APP_LOGIN',
+    data: {
+      url: 'http://127.0.0.1:4010/app-api/system/portal/videoUser/checkCodeMessage?phone=13800138000&code=123456',
+      'url.full': 'http://127.0.0.1:4010/app-api/x?code=123456',
+      'http.url': 'http://127.0.0.1:4010/app-api/x?code=123456',
+      'http.query': '?code=123456',
+      'http.method': 'GET',
+      'http.response.status_code': 200,
+    },
+  };
+  const cutSpan = {
+    span_id: 's1',
+    trace_id: 't1',
+    op: 'http.client',
+    description:
+      'GET http://127.0.0.1:4010/app-api/system/portal/videoUser/sendMessage',
+    data: {
+      url: 'http://127.0.0.1:4010/app-api/system/portal/videoUser/checkCodeMessage',
+      'url.full': 'http://127.0.0.1:4010/app-api/x',
+      'http.url': 'http://127.0.0.1:4010/app-api/x',
+      'http.query': '',
+      'http.method': 'GET',
+      'http.response.status_code': 200,
+    },
+  };
+
+  it('a transaction is scrubbed and its addresses lose their queries', () => {
+    expect(
+      beforeSendTransaction({
+        type: 'transaction',
+        transaction: 'Login',
+        contexts: { trace: { trace_id: 't1', data: { url: '/a?code=1' } } },
+        request: { url: 'http://127.0.0.1:4010/x?code=123456' },
+        tags: { phone: '13800138000' },
+        spans: [httpSpan],
+      }),
+    ).toEqual({
+      type: 'transaction',
+      transaction: 'Login',
+      contexts: { trace: { trace_id: 't1', data: { url: '/a' } } },
+      request: { url: 'http://127.0.0.1:4010/x' },
+      tags: { phone: null },
+      spans: [cutSpan],
+    });
+  });
+
+  it('a span alone is scrubbed the same way', () => {
+    expect(beforeSendSpan(httpSpan)).toEqual(cutSpan);
+    expect(
+      beforeSendSpan({ op: 'ui', description: 'Bearer abc', data: {} }),
+    ).toEqual({ op: 'ui', description: 'Bearer [REDACTED]', data: {} });
+  });
+
+  it('a transaction that cannot be scrubbed is not sent; such a span keeps only its frame', () => {
+    const broken = {
+      span_id: 's2',
+      op: 'http.client',
+      get data(): object {
+        throw new Error('getter');
+      },
+    };
+    expect(
+      beforeSendTransaction({ type: 'transaction', spans: [broken] }),
+    ).toBeNull();
+    expect(beforeSendSpan(broken)).toMatchObject({
+      span_id: 's2',
+      op: 'http.client',
+      data: {},
+    });
+    expect(beforeSendSpan(broken)).not.toHaveProperty('description');
   });
 });
 

@@ -7,16 +7,22 @@ import * as Sentry from '@sentry/react-native';
 import config from '@/config';
 import { getCurrentHash } from '@/platform/ota';
 import {
+  actionTransformer,
   beforeBreadcrumb,
   beforeSend,
+  beforeSendSpan,
+  beforeSendTransaction,
   redactStr,
   scrubObject,
   stateTransformer,
 } from './redaction';
 
 export {
+  actionTransformer,
   beforeBreadcrumb,
   beforeSend,
+  beforeSendSpan,
+  beforeSendTransaction,
   redactStr,
   scrubObject,
   stateTransformer,
@@ -42,11 +48,15 @@ Sentry.init({
   integrations: [navigationIntegration],
   beforeSend: event => beforeSend(event),
   beforeBreadcrumb: breadcrumb => beforeBreadcrumb(breadcrumb),
+  // request spans carry whole addresses with their queries
+  beforeSendTransaction: event => beforeSendTransaction(event),
+  beforeSendSpan: span => beforeSendSpan(span),
 });
 
 /** The store enhancer that attaches the scrubbed state to reports. */
 export const sentryReduxEnhancer = Sentry.createReduxEnhancer({
   stateTransformer,
+  actionTransformer,
 });
 
 /** The root wrapper of the error-reporting client. */

@@ -5,6 +5,7 @@ import config from '@/config';
 import { navigationRef } from '@/services/navigation';
 import {
   LoginEndedError,
+  execRetry,
   resetRequestState,
   resetToastDebounce,
 } from '@/services/request';
@@ -139,6 +140,18 @@ describe('actions', () => {
       doukeBankCardSize: 0,
     });
   });
+
+  it.each([['text'], [12], [true]])(
+    'setAmountInfo with the payload %p gives the zero figures',
+    payload => {
+      store.dispatch(setAmountInfo(payload as never));
+      expect(state().amount.amountInfo).toMatchObject({
+        totalProfit: '0.00',
+        doukeWithdrawedMoney: '0.00',
+      });
+      expect(state().amount.amountInfo).not.toHaveProperty('doukeBankCardSize');
+    },
+  );
 });
 
 describe('the stored login', () => {
@@ -191,6 +204,20 @@ describe('the stored login', () => {
     });
   });
 
+  it('does not write the stored login over one set while it was read', async () => {
+    await saveToken('Bearer stored');
+    await AsyncStorage.setItem('USERINFO', '{"nickname":"存储"}');
+    const restoring = store.dispatch(initUserStore());
+    // a login lands meanwhile
+    store.dispatch(setToken('Bearer login'));
+    store.dispatch(setUserInfo({ nickname: '新登录' }));
+    await restoring;
+    expect(state().user).toMatchObject({
+      token: 'Bearer login',
+      userInfo: { nickname: '新登录' },
+    });
+  });
+
   it('getUserInfo keeps the profile when the service fails', async () => {
     await AsyncStorage.setItem('USERINFO', '{"nickname":"保持"}');
     standIn.current.control.next({ path: `${MEMBER}memberInfo`, code: 500 });
@@ -226,6 +253,30 @@ describe('logout', () => {
 
     await store.dispatch(initUserStore());
     expect(state().user).toMatchObject({ token: '', userInfo: {} });
+  });
+
+  it('a logout that meets 401 counts as logged out and is never re-sent', async () => {
+    const token = await login();
+    await saveToken(token);
+    store.dispatch(setToken(token));
+    store.dispatch(setUserInfo({ userId: '10001', nickname: '剪辑师小禾' }));
+    await AsyncStorage.setItem('USERINFO', '{"nickname":"剪辑师小禾"}');
+    standIn.current.control.next({ path: `${MEMBER}logout`, code: 401 });
+    await expect(store.dispatch(logoutApp())).resolves.toBe(true);
+    expect(state().user).toMatchObject({ token: '', userInfo: {} });
+    expect(await loadToken()).toBe('');
+    expect(await AsyncStorage.getItem('USERINFO')).toBe('');
+    expect(navigations.at(-1)).toEqual({
+      type: 'NAVIGATE',
+      payload: { name: 'Login', params: undefined },
+    });
+    // the next login's retry sends nothing under the new session
+    store.dispatch(setToken(await login()));
+    execRetry();
+    await new Promise(r => setTimeout(r, 50));
+    expect(standIn.current.control.requestsTo(`${MEMBER}logout`)).toHaveLength(
+      1,
+    );
   });
 
   it('keeps the user signed in when the service refuses', async () => {

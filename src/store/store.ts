@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { accountOf } from '@/services/request';
 import { bindStore } from '@/services/storeBinding';
 import { sentryReduxEnhancer } from '@/services/sentry';
 import amount from './slices/amount';
@@ -37,6 +38,7 @@ bindStore({
   setToken: token => {
     store.dispatch(setToken(token));
   },
+  getAccount: () => accountOf(store.getState().user.userInfo),
   showToast: toast => {
     store.dispatch(setGlobalToast(toast));
   },

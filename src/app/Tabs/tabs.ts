@@ -4,6 +4,11 @@ import type { TabName } from '../navigationTypes';
 
 // Tab screens (each subsystem fills in its own entry's component).
 import Mall from '@/pages/Mall';
+import Content from '@/pages/Content';
+import Mine from '@/pages/Mine';
+import Classroom from '@/pages/Classroom';
+// the news feed is built like a tab but not among the four shown
+import '@/pages/News';
 
 export interface TabEntry {
   name: TabName;
@@ -26,6 +31,7 @@ export const TABS: readonly TabEntry[] = [
   {
     name: 'Content',
     label: '内容分发',
+    component: Content,
     icons: {
       active: require('../../assets/imgs/tabs/content-active.png'),
       inactive: require('../../assets/imgs/tabs/content-inactive.png'),
@@ -34,6 +40,7 @@ export const TABS: readonly TabEntry[] = [
   {
     name: 'Classroom',
     label: '大课堂',
+    component: Classroom,
     icons: {
       active: require('../../assets/imgs/tabs/classroom-active.png'),
       inactive: require('../../assets/imgs/tabs/classroom-inactive.png'),
@@ -42,6 +49,7 @@ export const TABS: readonly TabEntry[] = [
   {
     name: 'Mine',
     label: '我的',
+    component: Mine,
     icons: {
       active: require('../../assets/imgs/tabs/mine-active.png'),
       inactive: require('../../assets/imgs/tabs/mine-inactive.png'),

@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useGetList } from '@/hooks';
 import CustomFlatList from './index';
 import type { CustomFlatListProps } from './index';
 
@@ -261,6 +262,28 @@ describe.each([
     expect(onPullRefresh).not.toHaveBeenCalled();
   });
 
+  it('calls the caller’s onScroll, and a bounce past the top counts as the top', async () => {
+    const onScroll = jest.fn();
+    const onPullRefresh = jest.fn();
+    draw({ onScroll, onPullRefresh, data: items(3) });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y } } });
+    scrollTo(120);
+    await pullTo(240);
+    expect(screen.queryByText('松手刷新')).toBeNull();
+    await finger.up();
+    at(2000);
+    scrollTo(-20);
+    expect(
+      onScroll.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y),
+    ).toEqual([120, -20]);
+    await pullTo(240);
+    expect(screen.getByText('松手刷新')).toBeTruthy();
+    await finger.up();
+    at(300);
+    expect(onPullRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('honours the threshold of the offsets it is given', async () => {
     const onPullRefresh = jest.fn();
     // T = 40 + 3 × 20 = 100
@@ -327,6 +350,47 @@ describe('CustomFlatList', () => {
     expect(screen.queryByText('没有找到相关商品哦')).toBeNull();
   });
 
+  it('marks the first load of a screen that sets loading on and off in one handler', () => {
+    function NothingToLoad() {
+      const {
+        list: rows,
+        loading,
+        noMore,
+        setLoading,
+      } = useGetList<Item>(
+        async () => ({ data: { list: [], total: 0 } }),
+        false,
+      );
+      return (
+        <>
+          <Text
+            onPress={() => {
+              setLoading(true);
+              setLoading(false);
+            }}
+          >
+            完成
+          </Text>
+          <CustomFlatList<Item>
+            data={rows}
+            renderItem={renderItem}
+            loading={loading}
+            noMore={noMore}
+            ListEmptyComponent={<Text>暂无数据</Text>}
+          />
+        </>
+      );
+    }
+    render(
+      <GestureHandlerRootView>
+        <NothingToLoad />
+      </GestureHandlerRootView>,
+    );
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('完成'));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   it('does not count placeholder rows as items', () => {
     const { update } = draw({
       additionalLenght: 1,
@@ -386,12 +450,5 @@ describe('CustomFlatList', () => {
     expect(screen.getByText('头部')).toBeTruthy();
     expect(screen.getByText('整页内容')).toBeTruthy();
     expect(screen.queryByText('商品1')).toBeNull();
-  });
-
-  it('calls the caller’s onScroll and never records a negative offset', () => {
-    const onScroll = jest.fn();
-    draw({ onScroll, data: items(2) });
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: -20 } } });
-    expect(onScroll).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import CustomImage from '../CustomImage';
+import { imageAddress, isOpenableLink } from './addresses';
 import {
   CONTENT_WIDTH,
   DEFAULT_TAG_STYLES,
@@ -73,9 +74,6 @@ type Parser = new () => {
   parseFromString(html: string, type: string): { body: HtmlElement };
 };
 
-const openable = (href: string | null) =>
-  !!href && /^https?:\/\//i.test(href.trim());
-
 type Styles = CustomHtmlStyle;
 
 function inline(node: HtmlNode, key: string, styles: Styles): React.ReactNode {
@@ -104,7 +102,7 @@ function inline(node: HtmlNode, key: string, styles: Styles): React.ReactNode {
         key={key}
         style={style}
         onPress={
-          openable(href) ? () => Linking.openURL(href!.trim()) : undefined
+          isOpenableLink(href) ? () => Linking.openURL(href!.trim()) : undefined
         }
       >
         {children}
@@ -133,7 +131,7 @@ function block(el: HtmlElement, key: string, styles: Styles): React.ReactNode {
       child.nodeType === 1 ? (child as HtmlElement).tagName.toLowerCase() : '';
     if (tag === 'img') {
       flush();
-      const src = (child as HtmlElement).getAttribute('src');
+      const src = imageAddress((child as HtmlElement).getAttribute('src'));
       if (src) {
         const flat = StyleSheet.flatten(styles.img as ImageStyle) ?? {};
         const width =

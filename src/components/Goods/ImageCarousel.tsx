@@ -16,23 +16,23 @@ export interface ImageCarouselProps {
 }
 
 /**
- * Pictures that slide on by themselves (back to the first after the last), with a
- * "1 | 3" page badge. Paging scroll view and a timer: the same on phones and in the browser.
+ * A horizontal paging scroll view that turns on by itself every `intervalMs` (back to the
+ * first page after the last); a swipe restarts the wait. Returns the page shown and the
+ * scroll view's ref and scroll handler.
  */
-export function ImageCarousel({
-  pictures,
-  width,
-  height,
-  testID = 'goods.carousel',
-}: ImageCarouselProps) {
+export function useAutoPaging(
+  count: number,
+  width: number,
+  intervalMs: number,
+  resetKey?: unknown,
+) {
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const count = pictures.length;
 
   useEffect(() => {
     setIndex(0);
     scroller.current?.scrollTo({ x: 0, animated: false });
-  }, [pictures]);
+  }, [resetKey]);
 
   // restarted by every page change, so a swipe also gets a full interval
   useEffect(() => {
@@ -43,9 +43,9 @@ export function ImageCarousel({
       const next = (index + 1) % count;
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
       setIndex(next);
-    }, CAROUSEL_INTERVAL_MS);
+    }, intervalMs);
     return () => clearTimeout(timer);
-  }, [count, width, index]);
+  }, [count, width, index, intervalMs]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -54,6 +54,27 @@ export function ImageCarousel({
       setIndex(bounded);
     }
   };
+
+  return { index, scroller, onScroll };
+}
+
+/**
+ * Pictures that slide on by themselves (back to the first after the last), with a
+ * "1 | 3" page badge. Paging scroll view and a timer: the same on phones and in the browser.
+ */
+export function ImageCarousel({
+  pictures,
+  width,
+  height,
+  testID = 'goods.carousel',
+}: ImageCarouselProps) {
+  const count = pictures.length;
+  const { index, scroller, onScroll } = useAutoPaging(
+    count,
+    width,
+    CAROUSEL_INTERVAL_MS,
+    pictures,
+  );
 
   if (count === 0) {
     return null;

@@ -116,6 +116,26 @@ describe('PageWrap', () => {
     expect(screen.getByText('甲0')).toBeTruthy();
   });
 
+  it.each([
+    ['a pushed dialog', (el: React.ReactElement) => page.showDialog(el)],
+    ['a replacing popup', (el: React.ReactElement) => page.showPopup(el)],
+  ])('%s of the same type starts fresh', (_label, show) => {
+    function Counter({ name }: { name: string }) {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable onPress={() => setN(n + 1)}>
+          <Text>{`${name}${n}`}</Text>
+        </Pressable>
+      );
+    }
+    renderPage();
+    act(() => show(<Counter name="甲" />));
+    fireEvent.press(screen.getByText('甲0'));
+    expect(screen.getByText('甲1')).toBeTruthy();
+    act(() => show(<Counter name="乙" />));
+    expect(screen.getByText('乙0')).toBeTruthy();
+  });
+
   it('the global wrapper shows each new toast request for its duration', () => {
     const store = renderPage(true);
     act(() => {
@@ -145,6 +165,41 @@ describe('PageWrap', () => {
       store.dispatch(setGlobalToast({ text: '', duration: 1000 }));
     });
     expect(screen.queryByTestId('page.toast')).toBeNull();
+  });
+
+  it.each([
+    ['the page toast, then the global one', ['page', 'global']],
+    ['the global toast, then the page one', ['global', 'page']],
+  ] as const)('%s: only the newer is drawn', (_label, order) => {
+    let inner!: PageContext;
+    function Screen() {
+      inner = usePage();
+      return <Text>页面</Text>;
+    }
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <PageWrap isGlobal>
+          <PageWrap>
+            <Screen />
+          </PageWrap>
+        </PageWrap>
+      </Provider>,
+    );
+    const texts = { page: '短信已发送', global: '网络开小差啦~' };
+    order.forEach(which =>
+      act(() => {
+        if (which === 'page') {
+          inner.showToast(texts.page);
+        } else {
+          store.dispatch(
+            setGlobalToast({ text: texts.global, duration: 2000 }),
+          );
+        }
+      }),
+    );
+    expect(screen.getAllByTestId('page.toast')).toHaveLength(1);
+    expect(screen.getByText(texts[order[1]])).toBeTruthy();
   });
 
   it('the global wrapper shows a loading request with a text, without a mask', () => {

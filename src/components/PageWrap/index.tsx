@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ru } from '@/utils';
@@ -35,6 +41,19 @@ interface ToastState {
 
 const HIDDEN_TOAST: ToastState = { show: false, type: undefined, text: '' };
 
+// One toast on screen at a time, app-wide as within a wrapper: a wrapper that
+// shows one tells the others (the global one, the screens') to hide theirs.
+const toastHiders = new Set<(shower: object) => void>();
+function claimToast(shower: object) {
+  toastHiders.forEach(hide => hide(shower));
+}
+
+/** A dialog or popup with a key of its own, so it never inherits another's state. */
+interface Keyed {
+  key: number;
+  element: ReactElement;
+}
+
 /** Watches the store's `global` slice and turns each new request into an overlay. */
 function GlobalRequests() {
   const page = usePage();
@@ -62,8 +81,9 @@ export default function PageWrap({
 }: PageWrapProps) {
   const [loading, setLoading] = useState({ show: false, mask: false });
   const [toast, setToast] = useState<ToastState>(HIDDEN_TOAST);
-  const [dialogs, setDialogs] = useState<ReactElement[]>([]);
-  const [popup, setPopup] = useState<ReactElement | null>(null);
+  const [dialogs, setDialogs] = useState<Keyed[]>([]);
+  const [popup, setPopup] = useState<Keyed | null>(null);
+  const nextKey = useRef(0);
   // Every show starts its own timer, which nothing cancels: when it ends it hides
   // whatever is showing then.
   const later = useLater();
@@ -73,6 +93,18 @@ export default function PageWrap({
     [],
   );
   const hideToast = useCallback(() => setToast(HIDDEN_TOAST), []);
+  const self = useRef({}).current;
+  useEffect(() => {
+    const hideOthers = (shower: object) => {
+      if (shower !== self) {
+        setToast(t => (t.show ? HIDDEN_TOAST : t));
+      }
+    };
+    toastHiders.add(hideOthers);
+    return () => {
+      toastHiders.delete(hideOthers);
+    };
+  }, [self]);
 
   const context = useMemo<PageContext>(
     () => ({
@@ -82,18 +114,25 @@ export default function PageWrap({
       },
       hideLoading,
       showToast: (text: string, options: ShowToastOptions = {}) => {
+        claimToast(self);
         setToast({ show: true, type: options.type, text });
         later(options.duration ?? TOAST_DURATION_MS, hideToast);
       },
       hideToast,
-      showDialog: (element: ReactElement) =>
-        setDialogs(stack => [...stack, element]),
+      showDialog: (element: ReactElement) => {
+        nextKey.current += 1;
+        const key = nextKey.current;
+        setDialogs(stack => [...stack, { key, element }]);
+      },
       hideDialog: () =>
         setDialogs(stack => (stack.length ? stack.slice(0, -1) : stack)),
-      showPopup: (element: ReactElement) => setPopup(element),
+      showPopup: (element: ReactElement) => {
+        nextKey.current += 1;
+        setPopup({ key: nextKey.current, element });
+      },
       hidePopup: () => setPopup(null),
     }),
-    [later, hideLoading, hideToast],
+    [later, hideLoading, hideToast, self],
   );
 
   const topDialog = dialogs.length ? dialogs[dialogs.length - 1] : null;
@@ -134,11 +173,15 @@ export default function PageWrap({
               pointerEvents="box-none"
               style={[styles.center, styles.dialogLayer]}
             >
-              {topDialog}
+              <React.Fragment key={topDialog.key}>
+                {topDialog.element}
+              </React.Fragment>
             </View>
           </>
         ) : null}
-        {popup}
+        {popup ? (
+          <React.Fragment key={popup.key}>{popup.element}</React.Fragment>
+        ) : null}
         {isGlobal ? <GlobalRequests /> : null}
       </View>
     </GlobalContext.Provider>

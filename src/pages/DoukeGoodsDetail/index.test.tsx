@@ -41,10 +41,13 @@ describe('Douke GoodsDetail', () => {
     ).toBeTruthy();
     expect(screen.getByText('已售2.4万+')).toBeTruthy();
     const host = standIn.current.url;
-    expect(uris()).toEqual([
-      ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/${i}.jpg`),
-      ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/detail-${i}.jpg`),
-    ]);
+    // the detail pictures come one draw after the goods (read from detailBrief)
+    await waitFor(() =>
+      expect(uris()).toEqual([
+        ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/${i}.jpg`),
+        ...[1, 2, 3].map(i => `${host}/cdn/mall/douke/1/detail-${i}.jpg`),
+      ]),
+    );
   });
 
   it('without profit shows no footer; videos only leave no carousel; bad detailBrief draws no pictures', async () => {
@@ -138,5 +141,21 @@ describe('Douke GoodsDetail', () => {
     );
     await act(() => new Promise<void>(r => setTimeout(r, 50)));
     expect(screen.queryByText('分享赚收益')).toBeNull();
+  });
+
+  it('presses of both buttons while the link loads load it once, and each acts once', async () => {
+    await AsyncStorage.setItem(AGREE_GO_DY, 'Y');
+    standIn.current.control.next({ path: LINK, delay: 150 });
+    renderDetail();
+    const share = await screen.findByRole('button', { name: '分享赚￥4.80' });
+    fireEvent.press(share);
+    fireEvent.press(share);
+    fireEvent.press(screen.getByRole('button', { name: '自购省￥4.80' }));
+    fireEvent.press(screen.getByRole('button', { name: '自购省￥4.80' }));
+    expect(await screen.findByText('分享赚收益')).toBeTruthy();
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    await act(() => new Promise<void>(r => setTimeout(r, 200)));
+    expect(standIn.current.control.requestsTo(LINK)).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomButton from '@/components/CustomButton';
 import { withPageWrap } from '@/components/PageWrap';
 import { DetailPage } from '@/components/Goods/DetailChrome';
-import { useGetDetail, usePage } from '@/hooks';
+import { useGetDetail, useMounted, usePage } from '@/hooks';
 import {
   getDoukeGoodsDetail,
   getDoukeGoodsLink,
@@ -48,30 +48,60 @@ function GoodsDetail({ route }: Props) {
     linkLoader,
     false,
   );
-  const linkWith = async (field: keyof DoukeShareLink) => {
-    if (!link.current[field]) {
-      const data = await loadLink();
-      link.current = data || {};
+  // Presses while the link loads wait for that one load.
+  const linkLoad = useRef<Promise<DoukeShareLink> | null>(null);
+  const linkWith = (field: keyof DoukeShareLink) => {
+    if (link.current[field]) {
+      return Promise.resolve(link.current);
     }
-    return link.current;
+    if (!linkLoad.current) {
+      const load = loadLink().then(data => {
+        link.current = data || {};
+        return link.current;
+      });
+      linkLoad.current = load;
+      const done = () => {
+        linkLoad.current = null;
+      };
+      load.then(done, done);
+    }
+    return linkLoad.current;
   };
 
-  const share = () => {
-    linkWith('dyPassword').then(
-      kept =>
-        showPopup(
-          <CopyPopup content={kept.dyPassword ?? ''} close={hidePopup} />,
-        ),
-      noop,
-    );
+  const mounted = useMounted();
+  // Each button acts once per load: a press while its own is waiting does nothing.
+  const waiting = useRef({ share: false, buy: false });
+  const withLink = (
+    which: 'share' | 'buy',
+    field: keyof DoukeShareLink,
+    act: (kept: DoukeShareLink) => void,
+  ) => {
+    if (waiting.current[which]) {
+      return;
+    }
+    waiting.current[which] = true;
+    linkWith(field)
+      .then(kept => {
+        if (mounted.current) {
+          act(kept);
+        }
+      }, noop)
+      .finally(() => {
+        waiting.current[which] = false;
+      });
   };
 
-  const openDouyin = () => {
-    linkWith('dyDeeplink').then(
-      kept => handleRedirection('deeplink', kept.dyDeeplink ?? ''),
-      noop,
+  const share = () =>
+    withLink('share', 'dyPassword', kept =>
+      showPopup(
+        <CopyPopup content={kept.dyPassword ?? ''} close={hidePopup} />,
+      ),
     );
-  };
+
+  const openDouyin = () =>
+    withLink('buy', 'dyDeeplink', kept =>
+      handleRedirection('deeplink', kept.dyDeeplink ?? ''),
+    );
 
   const goDy = () => askOnce(AGREE_GO_DY, DOUYIN_CONSENT_TITLE, openDouyin);
 

@@ -64,17 +64,22 @@ async function openPage(address = OWN_PAGE, params: object = {}) {
   await screen.findByText('HOME');
   act(() => navigate('Webview', { url: address, ...params }));
   await screen.findByTestId('webview.view');
+  // the page loads with what the host injects before its content
+  page.run(views().at(-1)!.props.injectedJavaScriptBeforeContentLoaded);
   return { page, answers };
 }
 
 const views = () => screen.getAllByTestId('webview.view');
+/** The page posts through its bridge; the web view hands on what left the page. */
 const post = (page: SandboxPage, eventName: string, payload?: object) =>
   act(() => {
     fireEvent(views().at(-1)!, 'message', {
       nativeEvent: {
         url: page.href,
-        data: JSON.stringify(
-          payload === undefined ? { eventName } : { eventName, payload },
+        data: page.post(
+          JSON.stringify(
+            payload === undefined ? { eventName } : { eventName, payload },
+          ),
         ),
       },
     });
@@ -200,7 +205,13 @@ describe('bridge', () => {
       url: `${config.webHost}/#/feedback`,
       headerShown: false,
     });
+    // the new web view's own page, with its own key
+    const feedback = sandboxPage(`${config.webHost}/#/feedback`);
+    feedback.run(views().at(-1)!.props.injectedJavaScriptBeforeContentLoaded);
+    // the first page's seal is not the new web view's: nothing happens
     post(page, 'closeWebview');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(3);
+    post(feedback, 'closeWebview');
     post(page, 'closeWebview');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });

@@ -25,7 +25,7 @@ import {
   type BridgeWebview,
   type HandlerTable,
 } from './bridge/dispatcher';
-import { preloadScript } from './bridge/scripts';
+import { makeBridgeKey, preloadScript } from './bridge/scripts';
 
 type Props = RootStackScreenProps<'Webview' | 'ModalWebview'>;
 
@@ -67,8 +67,14 @@ function FullScreenWebview({ route }: Props) {
   // A new source object would make the web view load the page again.
   const source = useMemo(() => ({ uri: url }), [url]);
 
+  // The key that seals the messages of this web view's own pages.
+  const bridgeKey = useRef('');
+  if (!bridgeKey.current) {
+    bridgeKey.current = makeBridgeKey();
+  }
+
   // Built on every draw: the token the store holds now reaches the next load.
-  const preload = preloadScript(token ?? '', versionName);
+  const preload = preloadScript(token ?? '', versionName, bridgeKey.current);
 
   return (
     <View style={styles.page}>
@@ -88,6 +94,7 @@ function FullScreenWebview({ route }: Props) {
         onShouldStartLoadWithRequest={() => true}
         setSupportMultipleWindows={false}
         injectedJavaScriptBeforeContentLoaded={preload}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         bounces={false}
         overScrollMode="never"
         allowsInlineMediaPlayback
@@ -100,7 +107,9 @@ function FullScreenWebview({ route }: Props) {
           page.showLoading('', { mask: false });
         }}
         onLoadEnd={() => page.hideLoading()}
-        onMessage={event => onWebviewMessage(event, bridgeWebview, handlers)}
+        onMessage={event =>
+          onWebviewMessage(event, bridgeWebview, handlers, bridgeKey.current)
+        }
       />
       <UploadImgPopup {...uploads.sheet} />
       <ImagePreview {...preview.preview} />

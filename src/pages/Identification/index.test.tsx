@@ -6,6 +6,7 @@ import {
   buttonOpacity,
   captchaFake,
   openOver,
+  paste,
   setupAccountTests,
   signIn,
   stackNames,
@@ -119,6 +120,14 @@ describe('identity verification', () => {
     expect(screen.getByText('认证成功！')).toBeTruthy();
   });
 
+  it('a pasted code keeps its six digits', async () => {
+    await openIdentification('13800138000');
+    paste(screen.getByPlaceholderText('请输入验证码'), '123 456');
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe(
+      '123456',
+    );
+  });
+
   it('a profile without a number shows "请输入" and asks for a code for the empty number', async () => {
     await openIdentification();
     expect(screen.getByText('请输入')).toBeTruthy();
@@ -160,6 +169,37 @@ describe('identity verification', () => {
       expect(sent(QUERY)).toHaveLength(0);
     },
   );
+
+  it('"提交验证" pressed again while the initialisation is in flight sends and opens once', async () => {
+    await openIdentification('13800138000');
+    await passStepOne();
+    next({ path: INIT, delay: 150 });
+    fillStepTwo('林晓雨', '11010519900307123X');
+    fireEvent.press(screen.getByText('提交验证'));
+    fireEvent.press(screen.getByText('提交验证'));
+    await until(() => jest.mocked(Linking.openURL).mock.calls.length === 1);
+    await new Promise(r => setTimeout(r, 200));
+    await tick();
+    expect(sent(INIT)).toHaveLength(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('a result that lands after the screen has gone shows nothing and closes nothing', async () => {
+    await openIdentification('13800138000');
+    await passStepOne();
+    fillStepTwo('林晓雨', '11010519900307123X');
+    fireEvent.press(screen.getByText('提交验证'));
+    await until(() => jest.mocked(Linking.openURL).mock.calls.length === 1);
+    next({ path: QUERY, delay: 150 });
+    await returnToApp();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await until(() => stackNames().join() === 'Webview');
+    await until(() => sent(QUERY).length === 1);
+    await new Promise(r => setTimeout(r, 800));
+    await tick();
+    expect(stackNames()).toEqual(['Webview']);
+    expect(screen.queryByText('认证成功！')).toBeNull();
+  });
 
   it('a failed initialisation opens nothing and a return asks nothing', async () => {
     await openIdentification('13800138000');

@@ -13,7 +13,7 @@ import {
   CustomText,
   withPageWrap,
 } from '@/components';
-import { usePage } from '@/hooks';
+import { useMounted, usePage } from '@/hooks';
 import { certifyInitialize, certifyQuery } from '@/api/certify';
 import { goBack } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
@@ -60,6 +60,8 @@ function Identification() {
   const certifyOpened = useRef(false);
   const resultShown = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const inFlight = useRef(false);
+  const mounted = useMounted();
 
   const enabled = useMemo(
     () => (step === 1 ? code.length > 0 : !!certName && !!certNo),
@@ -90,27 +92,33 @@ function Identification() {
   }, []);
 
   const handleVerify = useCallback(async () => {
-    if (!enabled) {
+    // One check or initialisation at a time: further presses do nothing.
+    if (!enabled || inFlight.current) {
       return;
     }
-    if (step === 1) {
-      const right = await checkSmsCode(page, {
-        phone: mobileOf(),
-        code,
-        type: SMS_TYPE,
-      });
-      if (right) {
-        setStep(2);
-      }
-      return;
-    }
+    inFlight.current = true;
     try {
+      if (step === 1) {
+        const right = await checkSmsCode(page, {
+          phone: mobileOf(),
+          code,
+          type: SMS_TYPE,
+        });
+        if (right && mounted.current) {
+          setStep(2);
+        }
+        return;
+      }
       const res = await certifyInitialize({ certName, certNo });
-      await openCertifyPage(res?.data?.certifyUrl);
+      if (mounted.current) {
+        await openCertifyPage(res?.data?.certifyUrl);
+      }
     } catch {
       // the request client has shown its toast; nothing is opened
+    } finally {
+      inFlight.current = false;
     }
-  }, [enabled, step, code, certName, certNo, page, openCertifyPage]);
+  }, [enabled, step, code, certName, certNo, page, openCertifyPage, mounted]);
 
   const handleVerifyQuery = useCallback(
     async (state: AppStateStatus) => {
@@ -120,7 +128,7 @@ function Identification() {
       try {
         const res = await certifyQuery();
         const data = res?.data;
-        if (!data || resultShown.current) {
+        if (!data || resultShown.current || !mounted.current) {
           return;
         }
         resultShown.current = true;
@@ -134,7 +142,7 @@ function Identification() {
         // no result: the next return asks again
       }
     },
-    [page],
+    [page, mounted],
   );
 
   useEffect(() => {

@@ -16,6 +16,7 @@ import {
   buttonOpacity,
   captchaFake,
   quickLoginFake,
+  paste,
   renderStack,
   setupAccountTests,
   stackNames,
@@ -197,6 +198,20 @@ describe('login by SMS code', () => {
   });
 });
 
+describe('the code field', () => {
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    ['验证码 654321', '654321'],
+    ['1234567', '123456'],
+  ])('pasted as %p keeps %p', async (text, code) => {
+    openLogin('none');
+    const field = screen.getByPlaceholderText('验证码');
+    paste(field, text);
+    expect(screen.getByPlaceholderText('验证码').props.value).toBe(code);
+  });
+});
+
 describe('login by password', () => {
   it.each([10099, '10099'])(
     'an expired password (code %p) shows the message and opens the reset 2000 ms later, storing nothing',
@@ -303,11 +318,16 @@ describe('the form and the agreement', () => {
 
 describe('a failed login', () => {
   it.each([
-    ['a reply without a token', { data: { tokenHead: 'Bearer ' } }, '登录失败'],
-    ['a reply without data', { data: null }, '登录失败'],
-    ['a rejection', { code: 400 }, '登录失败'],
-  ])('%s shows its message and stores nothing', async (_, reply, msg) => {
-    next({ path: LOGIN, msg, ...reply });
+    // a success reply without a token never reads as a success
+    [
+      'a reply without a token',
+      { msg: '操作成功', data: { tokenHead: 'Bearer ' } },
+      '网络开小差啦~',
+    ],
+    ['a reply without data', { msg: '操作成功', data: null }, '网络开小差啦~'],
+    ['a rejection', { code: 400, msg: '登录失败' }, '登录失败'],
+  ])('%s shows its toast and stores nothing', async (_, reply, msg) => {
+    next({ path: LOGIN, ...reply });
     openLogin('none');
     typePhone();
     fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
@@ -318,6 +338,20 @@ describe('a failed login', () => {
     expect(user().token).toBe('');
     expect(await loadToken()).toBe('');
     await until(() => !screen.queryByTestId('page.loading'));
+  });
+
+  it('a token that cannot be stored shows the failure toast and stays on Login', async () => {
+    jest
+      .spyOn(tokenStorage, 'saveToken')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    openLogin('none');
+    typePhone();
+    fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
+    tickAgreement();
+    pressLogin();
+    await screen.findByText('网络开小差啦~');
+    expect(stackNames()).toEqual(['Login']);
+    expect(user().token).toBe('');
   });
 
   it('a second press while a login is in flight sends nothing more', async () => {
@@ -415,5 +449,24 @@ describe('while Login is mounted', () => {
     jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
     await tick();
     expect(sent(SEND)).toHaveLength(0);
+
+    // back on Login, its captcha listens again and the code goes out
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await until(() => stackNames().join() === 'Login');
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(captchaFake.captchaEmitter.listenerCount('onSuccess')).toBe(1);
+    jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
+    await until(() => sent(SEND).length === 1);
+    expect(sent(SEND)[0].query).toEqual({ phone: MEMBER, type: 'APP_LOGIN' });
+  });
+
+  it('pressing "发送验证码" again while the captcha is open listens once', async () => {
+    useIoFriendlyFakeTimers();
+    openLogin('none');
+    typePhone();
+    fireEvent.press(screen.getByText('发送验证码'));
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(captchaFake.captchaEmitter.listenerCount('onSuccess')).toBe(1);
+    expect(captchaFake.captchaEmitter.listenerCount('onError')).toBe(1);
   });
 });

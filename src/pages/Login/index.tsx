@@ -29,7 +29,7 @@ import {
   type LoginResult,
 } from '@/api/account';
 import { navigate, resetRoute } from '@/services/navigation';
-import { execRetry, handleErrorToast } from '@/services/request';
+import { accountOf, execRetry, handleErrorToast } from '@/services/request';
 import { useQuickLogin } from '@/services/quickLogin';
 import { saveToken } from '@/services/tokenStorage';
 import {
@@ -170,15 +170,30 @@ function Login() {
         }
         const token = tokenOf(data);
         if (!token) {
-          handleErrorToast(res);
+          // No token is a failed login, whatever the reply's msg says.
+          handleErrorToast({});
           return;
         }
-        await saveToken(token);
+        try {
+          await saveToken(token);
+        } catch (e) {
+          handleErrorToast(e);
+          return;
+        }
         dispatch(setToken(token));
-        dispatch(getUserInfo());
+        const profile = dispatch(getUserInfo());
         dispatch(getAmountInfo());
         resetRoute('Index');
-        execRetry();
+        // Parked calls go out again only for the account they were made for.
+        const typed = 'account' in body ? body.account : undefined;
+        profile.then(info =>
+          execRetry(
+            accountOf({
+              userId: info?.userId,
+              mobile: info?.mobile || typed,
+            }),
+          ),
+        );
       } catch {
         // the request client has shown its toast; the form stays
       } finally {

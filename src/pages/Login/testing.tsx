@@ -9,7 +9,8 @@ import * as Keychain from 'react-native-keychain';
 import { Provider } from 'react-redux';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PageWrap } from '@/components';
 import * as captchaFake from '@/platform/captcha/index.web';
 import * as quickLoginFake from '@/platform/quickLogin/index.web';
@@ -203,4 +204,13 @@ export function appStateListeners() {
       sub: mock.mock.results[i].value as { remove: jest.Mock },
     }))
     .filter(({ sub }) => sub.remove.mock.calls.length === 0);
+}
+
+/** Pastes into a field as the platform does: the text is cut at maxLength first. */
+export function paste(field: ReactTestInstance, text: string) {
+  const max = field.props.maxLength;
+  fireEvent.changeText(
+    field,
+    typeof max === 'number' ? text.slice(0, max) : text,
+  );
 }

@@ -72,36 +72,30 @@ export interface CaptchaHandlers {
  * ends, so only one screen listens at a time.
  */
 export function useCaptcha(handlers: CaptchaHandlers) {
-  const pending = useRef(false);
   const latest = useRef(handlers);
   latest.current = handlers;
-
-  const clear = useCallback(() => {
-    pending.current = false;
-    removeCaptchaListeners();
-  }, []);
 
   useEffect(() => {
     removeCaptchaListeners();
   }, []);
 
   const startCaptcha = useCallback(() => {
-    if (!pending.current) {
-      pending.current = true;
-      captchaEmitter.addListener('onSuccess', (event: CaptchaResult) => {
-        clear();
-        if (captchaPassed(event)) {
-          latest.current.onPassed();
-        }
-      });
-      captchaEmitter.addListener('onError', () => {
-        clear();
-        latest.current.onError();
-      });
-    }
+    // Whatever listens now (another screen's, or this one's from a captcha
+    // left open) gives way: each start listens afresh, exactly once.
+    removeCaptchaListeners();
+    captchaEmitter.addListener('onSuccess', (event: CaptchaResult) => {
+      removeCaptchaListeners();
+      if (captchaPassed(event)) {
+        latest.current.onPassed();
+      }
+    });
+    captchaEmitter.addListener('onError', () => {
+      removeCaptchaListeners();
+      latest.current.onError();
+    });
     showCaptcha();
     Keyboard.dismiss();
-  }, [clear]);
+  }, []);
 
   return { startCaptcha };
 }
@@ -181,3 +175,9 @@ export async function checkSmsCode(
 
 /** Typed and pasted text loses every white space. */
 export const stripSpaces = (text: string) => text.replace(/\s/g, '');
+
+export const SMS_CODE_LENGTH = 6;
+
+/** A typed or pasted code: its digits only, at most six. */
+export const toSmsCode = (text: string) =>
+  text.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);

@@ -1,9 +1,12 @@
 import { TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/services/navigation';
 import { store } from '@/store';
 import {
+  NamedScreen,
   buttonOpacity,
   openOver,
+  renderStack,
   setupAccountTests,
   signIn,
   stackNames,
@@ -76,6 +79,33 @@ describe('Nickname', () => {
     expect(stackNames()).toEqual(['Settings', 'Nickname']);
     act(() => jest.advanceTimersByTime(1));
     await until(() => stackNames().join() === 'Settings');
+  });
+
+  it('a save that answers after the screen has gone shows nothing and goes back from nowhere', async () => {
+    useIoFriendlyFakeTimers();
+    await signIn('10001', { nickname: '旧名' });
+    // Settings over Index, so a late going back would pop Settings
+    renderStack(
+      [
+        { name: 'Index', component: NamedScreen },
+        { name: 'Settings', component: NamedScreen },
+        { name: 'Nickname', component: Nickname },
+      ],
+      { name: 'Index' },
+    );
+    await until(() => navigationRef.isReady());
+    act(() => navigationRef.navigate('Settings' as never));
+    act(() => navigationRef.navigate('Nickname' as never));
+    await until(() => !!screen.queryByPlaceholderText('请输入昵称'));
+    fireEvent.changeText(field(), '新名字');
+    fireEvent.press(screen.getByText('保存'));
+    fireEvent.press(screen.getByText('取消'));
+    await until(() => stackNames().join() === 'Index,Settings');
+    await until(() => store.getState().user.userInfo.nickname === '新名字');
+    act(() => jest.advanceTimersByTime(2000));
+    await tick();
+    expect(stackNames()).toEqual(['Index', 'Settings']);
+    expect(screen.queryByText('修改成功')).toBeNull();
   });
 
   it('"取消" goes back without saving', async () => {

@@ -9,7 +9,7 @@ import { Image, Pressable, TextInput, View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { useMounted, usePage } from '@/hooks';
 import { updateMember } from '@/api/account';
 import { goBack } from '@/services/navigation';
 import { getUserInfo, useAppDispatch, useAppSelector } from '@/store';
@@ -40,18 +40,31 @@ function Nickname() {
     return () => list.forEach(clearTimeout);
   }, []);
 
+  const mounted = useMounted();
+  const inFlight = useRef(false);
+
   const send = useCallback(
     async (text: string) => {
+      if (inFlight.current) {
+        return;
+      }
+      inFlight.current = true;
       try {
         await updateMember({ nickname: text });
-        page.showToast('修改成功', { type: 'success' });
         dispatch(getUserInfo());
+        // gone meanwhile: no toast, and nothing left to go back from
+        if (!mounted.current) {
+          return;
+        }
+        page.showToast('修改成功', { type: 'success' });
         timers.current.push(setTimeout(goBack, BACK_AFTER_SAVE_MS));
       } catch {
         // the request client has shown its toast; the text stays
+      } finally {
+        inFlight.current = false;
       }
     },
-    [page, dispatch],
+    [page, dispatch, mounted],
   );
 
   // A fresh window for every text: repeated presses of one text send once.

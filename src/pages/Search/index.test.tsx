@@ -35,6 +35,10 @@ describe('goods search history', () => {
     await settle();
     search(term);
     await waitFor(async () => expect(await history()).toEqual(after));
+    // the history is written before the search's request has gone out
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(DOUKE)).toHaveLength(1),
+    );
     expect(standIn.current.control.requestsTo(DOUKE)[0].query).toEqual({
       pageNo: '1',
       pageSize: '10',

@@ -197,4 +197,31 @@ describe('Settings', () => {
     await until(() => stackNames().join() === 'Index,Settings,Login');
     expect(store.getState().user).toMatchObject({ token: '', userInfo: {} });
   });
+
+  it('"退出登录" pressed again while the logout is in flight logs out once', async () => {
+    await openSettings();
+    next({ path: `${MEMBER}logout`, delay: 150 });
+    press('退出登录');
+    press('退出登录');
+    await until(() => stackNames().join() === 'Index,Settings,Login');
+    await new Promise(r => setTimeout(r, 200));
+    expect(sent(`${MEMBER}logout`)).toHaveLength(1);
+  });
+
+  it('"版本检查" during the mount\'s version request waits for that one', async () => {
+    const store$ = jest.spyOn(utils, 'goAppStore').mockImplementation(() => {});
+    next({ path: VERSION, delay: 200, data: { needHotUpdate: 'Y' } });
+    await openOver({
+      base: 'Index',
+      screens: [{ name: 'Settings', component: Settings }],
+      name: 'Settings',
+      ready: () => !!screen.queryByText('退出登录'),
+    });
+    press('版本检查');
+    press('版本检查');
+    await until(() => store$.mock.calls.length > 0);
+    await new Promise(r => setTimeout(r, 250));
+    expect(sent(VERSION)).toHaveLength(1);
+    expect(store$).toHaveBeenCalledTimes(2);
+  });
 });

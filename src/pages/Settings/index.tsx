@@ -56,24 +56,31 @@ function Settings() {
   const { detail: version, getDetail: loadVersion } =
     useGetDetail<AppVersionInfo>(() => getAppVersionInfo(), false);
 
-  const fetchVersion = useCallback(
-    () =>
-      loadVersion().then(
-        info => {
-          if (mounted.current) {
-            setVersionState('loaded');
-          }
-          return info as AppVersionInfo;
-        },
-        () => {
-          if (mounted.current) {
-            setVersionState('failed');
-          }
-          return null;
-        },
-      ),
-    [loadVersion],
-  );
+  // The version request in flight, which a press of "版本检查" waits for.
+  const versionLoad = useRef<Promise<AppVersionInfo | null> | null>(null);
+  const fetchVersion = useCallback(() => {
+    if (versionLoad.current) {
+      return versionLoad.current;
+    }
+    const load = loadVersion().then(
+      info => {
+        versionLoad.current = null;
+        if (mounted.current) {
+          setVersionState('loaded');
+        }
+        return info as AppVersionInfo;
+      },
+      () => {
+        versionLoad.current = null;
+        if (mounted.current) {
+          setVersionState('failed');
+        }
+        return null;
+      },
+    );
+    versionLoad.current = load;
+    return load;
+  }, [loadVersion]);
 
   const getCacheSize = useCallback(async () => {
     const module = HttpCacheModule;
@@ -119,7 +126,7 @@ function Settings() {
     // Without a record (its request failed), ask again: a failure shows the
     // request client's toast rather than a wrong "latest version".
     const info = versionState === 'loaded' ? version : await fetchVersion();
-    if (!info) {
+    if (!info || !mounted.current) {
       return;
     }
     if (hasUpdate(info)) {
@@ -134,8 +141,10 @@ function Settings() {
       page.showLoading();
       try {
         await updateMember({ picture: url });
-        page.showToast('头像上传成功', { type: 'success' });
         dispatch(getUserInfo());
+        if (mounted.current) {
+          page.showToast('头像上传成功', { type: 'success' });
+        }
       } catch {
         // the request client has shown its toast; the avatar stays
       } finally {
@@ -145,8 +154,18 @@ function Settings() {
     [page, dispatch],
   );
 
-  const handleLogout = useCallback(() => {
-    dispatch(logoutApp());
+  const loggingOut = useRef(false);
+  const handleLogout = useCallback(async () => {
+    // One logout at a time: presses while it is in flight do nothing.
+    if (loggingOut.current) {
+      return;
+    }
+    loggingOut.current = true;
+    try {
+      await dispatch(logoutApp());
+    } finally {
+      loggingOut.current = false;
+    }
   }, [dispatch]);
 
   const nickname =

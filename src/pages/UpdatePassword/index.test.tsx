@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/services/navigation';
 import { loadToken } from '@/services/tokenStorage';
 import { store } from '@/store';
 import { STANDIN_SMS_CODE } from '../../../server/routes/account';
 import {
   buttonOpacity as opacityOf,
+  NamedScreen,
   captchaFake,
   openOver,
+  paste,
+  renderStack,
   setupAccountTests,
   signIn,
   stackNames,
@@ -133,6 +137,19 @@ describe('password reset', () => {
     await screen.findByText(toast);
     expect(screen.getByText('忘记密码')).toBeTruthy();
   });
+
+  it('a pasted code keeps its six digits', async () => {
+    await open('Login', 'reset');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '13900139000',
+    );
+    await sendSms();
+    paste(screen.getByPlaceholderText('请输入验证码'), '123 456');
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe(
+      '123456',
+    );
+  });
 });
 
 describe('password change', () => {
@@ -195,5 +212,86 @@ describe('password change', () => {
     await tick();
     expect(stackNames()).toEqual(['Settings', 'UpdatePassword']);
     expect(store.getState().user.token).toBe(token);
+  });
+});
+
+describe('"重置密码" runs once', () => {
+  it.each([
+    ['reset', 'forgotPassword', 'Index,Login'],
+    ['change', 'updatePassword', 'Index,Login,UpdatePassword,Login'],
+  ] as const)(
+    'in %s mode: presses while %s is in flight send nothing more',
+    async (mode, call, stackAfter) => {
+      await signIn('10001', { mobile: '13800138000' });
+      next({ path: MEMBER_PATH + call, delay: 150 });
+      // Login below, so a second going back would show
+      renderStack(
+        [
+          { name: 'Index', component: NamedScreen },
+          { name: 'Login', component: NamedScreen },
+          { name: 'UpdatePassword', component: UpdatePassword },
+        ],
+        { name: 'Index' },
+      );
+      await until(() => navigationRef.isReady());
+      act(() => navigationRef.navigate('Login' as never));
+      act(() =>
+        navigationRef.navigate(
+          ...(['UpdatePassword', { passwordType: mode }] as never as [never]),
+        ),
+      );
+      await until(() => !!screen.queryByText('发送短信'));
+      if (mode === 'reset') {
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入手机号'),
+          '13800138000',
+        );
+      }
+      await sendSms();
+      fireEvent.changeText(
+        screen.getByPlaceholderText('请输入验证码'),
+        STANDIN_SMS_CODE,
+      );
+      fireEvent.press(screen.getByText('下一步'));
+      await until(() => !!screen.queryByPlaceholderText('请输入新密码'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
+      fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+      const button = screen.getByRole('button', { name: '重置密码' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await until(() => stackNames().join() === stackAfter);
+      await new Promise(r => setTimeout(r, 200));
+      await tick();
+      expect(stackNames().join()).toBe(stackAfter);
+      expect(sent(call)).toHaveLength(1);
+      expect(sent('logout')).toHaveLength(mode === 'change' ? 1 : 0);
+    },
+  );
+
+  it('a reply after the screen has gone shows no toast and goes nowhere', async () => {
+    next({ path: `${MEMBER_PATH}forgotPassword`, delay: 150 });
+    await open('Login', 'reset');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入手机号'),
+      '13800138000',
+    );
+    await sendSms();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入验证码'),
+      STANDIN_SMS_CODE,
+    );
+    fireEvent.press(screen.getByText('下一步'));
+    await until(() => !!screen.queryByPlaceholderText('请输入新密码'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
+    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+    fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await until(() => stackNames().join() === 'Login');
+    await until(() => sent('forgotPassword').length === 1);
+    await new Promise(r => setTimeout(r, 250));
+    await tick();
+    expect(stackNames()).toEqual(['Login']);
+    expect(screen.queryByText('重置密码成功')).toBeNull();
   });
 });

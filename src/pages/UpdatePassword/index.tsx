@@ -12,7 +12,7 @@ import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { useMounted, usePage } from '@/hooks';
 import { forgotPassword, updatePassword } from '@/api/account';
 import { goBack } from '@/services/navigation';
 import {
@@ -115,7 +115,15 @@ function UpdatePassword({ route }: Props) {
     }
   }, [code, page]);
 
+  const mounted = useMounted();
+  const inFlight = useRef(false);
+
   const handlePassword = useCallback(async () => {
+    // One change at a time: further presses do nothing until it has answered.
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
     const body = {
       account: numberRef.current,
       code,
@@ -126,6 +134,9 @@ function UpdatePassword({ route }: Props) {
     try {
       if (mode === 'reset') {
         await forgotPassword(body);
+        if (!mounted.current) {
+          return;
+        }
         // The global toast outlives this screen, which closes at once.
         dispatch(
           setGlobalToast({ text: '重置密码成功', duration: SUCCESS_TOAST_MS }),
@@ -133,6 +144,9 @@ function UpdatePassword({ route }: Props) {
         goBack();
       } else {
         await updatePassword(body);
+        if (!mounted.current) {
+          return;
+        }
         dispatch(
           setGlobalToast({ text: '修改密码成功', duration: SUCCESS_TOAST_MS }),
         );
@@ -141,9 +155,10 @@ function UpdatePassword({ route }: Props) {
     } catch {
       // the request client has shown its toast; step 3 stays
     } finally {
+      inFlight.current = false;
       page.hideLoading();
     }
-  }, [code, newPassword, reNewPassword, mode, page, dispatch]);
+  }, [code, newPassword, reNewPassword, mode, page, dispatch, mounted]);
 
   const handleNext = useCallback(
     (which: Step) => {

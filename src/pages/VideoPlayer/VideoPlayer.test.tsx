@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import VideoPlayer from './index';
+import { Dimensions, StyleSheet } from 'react-native';
+import VideoPlayer, { playerSize as sizeFor } from './index';
 
 const { __player: player } = jest.requireMock('react-native-video');
 
@@ -58,10 +59,34 @@ it('offers a replay at the end that restarts from the start with the controls ba
   expect(screen.queryByRole('button', { name: '重播' })).toBeNull();
   fireEvent(video(), 'end');
   expect(video().props.controls).toBe(false);
+  // the player has stopped: the replay must be a change from paused to playing
+  expect(video().props.paused).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: '重播' }));
   expect(player.seek).toHaveBeenCalledWith(0);
   expect(video().props).toMatchObject({ controls: true, paused: false });
   expect(screen.queryByRole('button', { name: '重播' })).toBeNull();
+});
+
+it('centres the player: a box of the player size in a centring row, the video filling it', () => {
+  const { video } = renderPlayer({ url: 'v.mp4' });
+  const box = screen.getByTestId('videoPlayer.box');
+  let row = box.parent;
+  while (row && row.props.testID === 'videoPlayer.box') {
+    row = row.parent;
+  }
+  expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
+    alignItems: 'center',
+  });
+  expect(StyleSheet.flatten(box.props.style)).toEqual(
+    sizeFor(Dimensions.get('window').height, 0),
+  );
+  expect(StyleSheet.flatten(video().props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  });
 });
 
 it('pauses when the screen loses focus and stops listening when it closes', () => {

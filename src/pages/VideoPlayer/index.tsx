@@ -50,6 +50,8 @@ function VideoPlayer({
     [navigation],
   );
 
+  // The player stops at the end: `paused` follows, so that the replay's
+  // unpausing is a change the player acts on.
   const replay = () => {
     setControls(true);
     setEnded(false);
@@ -77,20 +79,25 @@ function VideoPlayer({
       />
       <StatusBar barStyle="light-content" />
       <View style={styles.center}>
-        <Video
-          ref={player}
-          testID="videoPlayer.video"
-          source={{ uri: url, bufferConfig: BUFFER_CONFIG }}
-          style={size}
-          resizeMode={ResizeMode.CONTAIN}
-          paused={paused}
-          repeat={false}
-          controls={controls}
-          onEnd={() => {
-            setControls(false);
-            setEnded(true);
-          }}
-        />
+        {/* The box is centred; the video fills it (the browser's player is
+            absolutely placed and would otherwise stick to the left edge). */}
+        <View testID="videoPlayer.box" style={size}>
+          <Video
+            ref={player}
+            testID="videoPlayer.video"
+            source={{ uri: url, bufferConfig: BUFFER_CONFIG }}
+            style={StyleSheet.absoluteFill}
+            resizeMode={ResizeMode.CONTAIN}
+            paused={paused}
+            repeat={false}
+            controls={controls}
+            onEnd={() => {
+              setControls(false);
+              setEnded(true);
+              setPaused(true);
+            }}
+          />
+        </View>
       </View>
       {ended ? (
         <Pressable

@@ -15,7 +15,9 @@ const ZERO = '0.00';
 
 /** The wallet figures of a reply: missing, empty or 0 money reads "0.00". */
 export function toAmountInfo(payload: Partial<AmountInfo> | null | undefined) {
-  const source = (payload ?? {}) as Partial<AmountInfo>;
+  const source = (
+    payload && typeof payload === 'object' ? payload : {}
+  ) as Partial<AmountInfo>;
   const info = {} as AmountInfo;
   for (const field of AMOUNT_FIELDS) {
     const v = source[field];

@@ -101,34 +101,46 @@ export const initUserStore =
             .then(text => parseProfile(text) ?? {})
             .catch(() => ({})),
     ]);
-    dispatch(setToken(storedToken));
-    dispatch(setUserInfo(storedProfile));
+    // A login may have filled them while the storage was read.
+    const now = getState().user;
+    if (!now.token) {
+      dispatch(setToken(storedToken));
+    }
+    if (Object.keys(now.userInfo).length === 0) {
+      dispatch(setUserInfo(storedProfile));
+    }
   };
 
-/** Shows the stored profile at once, then the service's. */
-export const getUserInfo = (): UserThunk<Promise<void>> => async dispatch => {
-  let answered = false;
-  AsyncStorage.getItem(USERINFO_KEY).then(
-    text => {
-      const profile = parseProfile(text);
-      if (!answered && profile) {
-        dispatch(setUserInfo(profile));
-      }
-    },
-    () => undefined,
-  );
-  try {
-    const res = await videoUserMemberInfo();
-    answered = true;
-    const profile = res.data ?? {};
-    AsyncStorage.setItem(USERINFO_KEY, JSON.stringify(profile)).catch(
+/**
+ * Shows the stored profile at once, then the service's; resolves with the
+ * service's profile, or undefined when it could not be loaded.
+ */
+export const getUserInfo =
+  (): UserThunk<Promise<UserInfo | undefined>> => async dispatch => {
+    let answered = false;
+    AsyncStorage.getItem(USERINFO_KEY).then(
+      text => {
+        const profile = parseProfile(text);
+        if (!answered && profile) {
+          dispatch(setUserInfo(profile));
+        }
+      },
       () => undefined,
     );
-    dispatch(setUserInfo(profile));
-  } catch {
-    // the request client has shown its toast; the profile stays
-  }
-};
+    try {
+      const res = await videoUserMemberInfo();
+      answered = true;
+      const profile = res.data ?? {};
+      AsyncStorage.setItem(USERINFO_KEY, JSON.stringify(profile)).catch(
+        () => undefined,
+      );
+      dispatch(setUserInfo(profile));
+      return profile;
+    } catch {
+      // the request client has shown its toast; the profile stays
+      return undefined;
+    }
+  };
 
 /**
  * Forgets the login and opens Login. Calls parked for a new login are
@@ -143,12 +155,18 @@ export function clearUserInfo(dispatch: Dispatch) {
   navigate('Login');
 }
 
+const isEndedSession = (e: unknown) =>
+  !!e && typeof e === 'object' && (e as { code?: unknown }).code === 401;
+
 /** Logs out at the service, then forgets the login; false when that failed. */
 export const logoutApp = (): UserThunk<Promise<boolean>> => async dispatch => {
   try {
     await logout();
-  } catch {
-    return false;
+  } catch (e) {
+    // A 401: the service has ended the session already; so does the device.
+    if (!isEndedSession(e)) {
+      return false;
+    }
   }
   clearUserInfo(dispatch);
   return true;

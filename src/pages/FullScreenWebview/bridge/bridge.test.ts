@@ -9,11 +9,17 @@ import { sandboxPage } from './pageSandbox';
 import {
   callbackScript,
   clearTokensScript,
-  preloadScript,
+  preloadScript as preloadWithKey,
   storeTokenScript,
 } from './scripts';
 
 const HOST = config.webHost; // http://127.0.0.1:4011 in tests
+const KEY = '0123456789abcdef0123456789abcdef';
+const preloadScript = (token: string, version: string) =>
+  preloadWithKey(token, version, KEY);
+/** A message as the sealing script sends it, with `key`. */
+const sealed = (text: string, key = KEY) =>
+  JSON.stringify({ __qhjKey: key, data: text });
 const OTHER_HOSTS = [
   'http://127.0.0.1:4012/#/question',
   'https://127.0.0.1:4011/#/question',
@@ -99,17 +105,23 @@ describe('scripts in the page', () => {
 });
 
 describe('messages', () => {
+  /** A page that ran the preload; `post` sends a text through its bridge as it leaves the page. */
   const setup = (address: string) => {
     const page = sandboxPage(address);
+    page.run(preloadScript('', '4.3.2'));
     const webview: BridgeWebview = {
       injectJavaScript: jest.fn(s => page.run(s)),
     };
     const handler = jest.fn();
-    const post = (data: unknown) =>
-      onWebviewMessage({ nativeEvent: { data, url: address } }, webview, {
-        getSystemInfo: handler,
-      });
-    return { page, webview, handler, post };
+    const deliver = (data: unknown, url = address) =>
+      onWebviewMessage(
+        { nativeEvent: { data, url } },
+        webview,
+        { getSystemInfo: handler },
+        KEY,
+      );
+    const post = (text: string) => deliver(page.post(text));
+    return { page, webview, handler, post, deliver };
   };
 
   it('hands a message of the service host to its handler with payload and web view', () => {
@@ -143,11 +155,51 @@ describe('messages', () => {
   });
 
   it.each(OTHER_HOSTS)('drops every message of %s without a trace', address => {
-    const { webview, handler, post } = setup(address);
-    post(JSON.stringify({ eventName: 'getSystemInfo' }));
-    post(JSON.stringify({ eventName: 'scanCode' }));
+    const { webview, handler, deliver } = setup(address);
+    // even one that carries the right seal
+    deliver(sealed(JSON.stringify({ eventName: 'getSystemInfo' })));
+    deliver(sealed(JSON.stringify({ eventName: 'scanCode' })));
     expect(handler).not.toHaveBeenCalled();
     expect(webview.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a frame of another origin, reported with the main frame’s address',
+      () =>
+        sandboxPage('https://evil.example/ad').post(
+          JSON.stringify({ eventName: 'getSystemInfo' }),
+        ),
+    ],
+    [
+      'an unsealed message',
+      () => JSON.stringify({ eventName: 'getSystemInfo' }),
+    ],
+    [
+      'a message sealed with another web view’s key',
+      () =>
+        sealed(JSON.stringify({ eventName: 'getSystemInfo' }), 'f'.repeat(32)),
+    ],
+    [
+      'a seal without the page’s text',
+      () =>
+        JSON.stringify({ __qhjKey: KEY, data: { eventName: 'getSystemInfo' } }),
+    ],
+  ])('drops %s', (_label, message) => {
+    const { page, webview, handler, deliver } = setup(`${HOST}/#/question`);
+    deliver(message());
+    expect(handler).not.toHaveBeenCalled();
+    expect(webview.injectJavaScript).not.toHaveBeenCalled();
+    expect(page.errors).toEqual([]);
+  });
+
+  it('seals the page’s messages once, also when the bridge object comes after the script or the script runs again', () => {
+    const late = sandboxPage(`${HOST}/#/question`, undefined, false);
+    late.run(preloadScript('', '4.3.2'));
+    late.installBridge();
+    late.run(preloadScript('', '4.3.2'));
+    const text = JSON.stringify({ eventName: 'getSystemInfo' });
+    expect(late.post(text)).toBe(sealed(text));
   });
 
   it('uses the address of the message, never one from its payload', () => {
@@ -156,15 +208,18 @@ describe('messages', () => {
       {
         nativeEvent: {
           url: OTHER_HOSTS[0],
-          data: JSON.stringify({
-            eventName: 'getSystemInfo',
-            url: HOST,
-            origin: HOST,
-          }),
+          data: sealed(
+            JSON.stringify({
+              eventName: 'getSystemInfo',
+              url: HOST,
+              origin: HOST,
+            }),
+          ),
         },
       },
       null,
       { getSystemInfo: handler },
+      KEY,
     );
     expect(handler).not.toHaveBeenCalled();
   });

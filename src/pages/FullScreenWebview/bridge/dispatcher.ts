@@ -1,5 +1,9 @@
 import { isServiceOrigin } from './origin';
-import { callbackScript, consoleErrorScript } from './scripts';
+import {
+  BRIDGE_KEY_FIELD,
+  callbackScript,
+  consoleErrorScript,
+} from './scripts';
 
 /** What the bridge needs of a web view: running a script in its page. */
 export interface BridgeWebview {
@@ -65,20 +69,44 @@ function parse(text: string): { eventName?: unknown; payload?: unknown } {
   }
 }
 
+/** The page's own text of a message sealed with `key`; null for any other. */
+function unseal(data: unknown, key: string): string | null {
+  if (typeof data !== 'string' || !key) {
+    return null;
+  }
+  try {
+    const v = JSON.parse(data);
+    return v &&
+      typeof v === 'object' &&
+      v[BRIDGE_KEY_FIELD] === key &&
+      typeof v.data === 'string'
+      ? v.data
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * One message from the page. Only pages on the service's own origin (the
- * origin of the frame that posted, as the web view reports it) are heard;
- * anything else is dropped without a trace.
+ * One message from the page. Only the main frame of a page on the service's
+ * own origin (the origin the web view reports, and the seal of this web
+ * view's key, which only that frame holds) is heard; anything else is
+ * dropped without a trace.
  */
 export function onWebviewMessage(
   event: WebviewMessageEvent,
   webview: BridgeWebview | null,
   handlers: HandlerTable,
+  bridgeKey: string,
 ) {
   const { data, url } = event?.nativeEvent ?? {};
   if (!isServiceOrigin(url)) {
     return;
   }
-  const message = parse(typeof data === 'string' ? data : '');
+  const text = unseal(data, bridgeKey);
+  if (text === null) {
+    return;
+  }
+  const message = parse(text);
   execHandler(webview, message.eventName, message.payload, handlers);
 }

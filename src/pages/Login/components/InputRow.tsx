@@ -14,8 +14,10 @@ export interface InputRowProps
   extends Omit<TextInputProps, 'style' | 'onChangeText'> {
   style: StyleProp<ViewStyle>;
   inputStyle: StyleProp<TextStyle>;
-  /** gets the text without white space */
+  /** gets the text without white space (or as `filter` leaves it) */
   onChangeText: (text: string) => void;
+  /** what a change keeps of the text; white space is dropped by default */
+  filter?: (text: string) => string;
   /** drawn after the input (a send link, an eye) */
   right?: React.ReactNode;
 }
@@ -25,6 +27,7 @@ export default function InputRow({
   style,
   inputStyle,
   onChangeText,
+  filter = stripSpaces,
   right,
   ...inputProps
 }: InputRowProps) {
@@ -33,7 +36,7 @@ export default function InputRow({
       <TextInput
         style={inputStyle}
         placeholderTextColor={PLACEHOLDER_COLOR}
-        onChangeText={t => onChangeText(stripSpaces(t))}
+        onChangeText={t => onChangeText(filter(t))}
         {...inputProps}
       />
       {right}

@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 import CustomText from '@/components/CustomText';
 import { ru } from '@/utils';
 import { ACCENT, PALE_ACCENT } from '../styles';
-import { COUNTDOWN_SUFFIX } from '../useSmsCode';
+import { COUNTDOWN_SUFFIX, toSmsCode } from '../useSmsCode';
 
-/** The input of a code field: the codes are six digits. */
+/**
+ * The input of a code field: the codes are six digits. No maxLength: the
+ * platform would cut a pasted "123 456" before the space is dropped.
+ */
 export const SMS_CODE_INPUT = {
   keyboardType: 'number-pad',
-  maxLength: 6,
+  filter: toSmsCode,
 } as const;
 
 export interface SmsCodeButtonProps {

@@ -14,8 +14,10 @@ export interface FieldRowProps
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   value: string;
-  /** gets the text without white space */
+  /** gets the text without white space (or as `filter` leaves it) */
   onChangeText: (text: string) => void;
+  /** what a change keeps of the text; white space is dropped by default */
+  filter?: (text: string) => string;
   /** a password field: text hidden until the eye is pressed */
   secret?: boolean;
   /** a clear icon while the field holds text */
@@ -30,6 +32,7 @@ export default function FieldRow({
   labelStyle,
   value,
   onChangeText,
+  filter = stripSpaces,
   secret = false,
   clearable = false,
   right,
@@ -47,7 +50,7 @@ export default function FieldRow({
         secureTextEntry={secret && !visible}
         autoCapitalize="none"
         value={value}
-        onChangeText={t => onChangeText(stripSpaces(t))}
+        onChangeText={t => onChangeText(filter(t))}
         {...inputProps}
       />
       {clearable && value ? (

@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import DatePickerPopup from './index';
+
+/** The caller's side: its month, shown, and whether the sheet is open. */
+function Caller({
+  start,
+  showAllButton,
+}: {
+  start: string | null;
+  showAllButton?: boolean;
+}) {
+  const [month, setMonth] = useState<string | null>(start);
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text onPress={() => setOpen(true)}>month:{String(month)}</Text>
+      <DatePickerPopup
+        visible={open}
+        value={month}
+        showAllButton={showAllButton}
+        onClose={() => setOpen(false)}
+        confirm={m => {
+          setMonth(m);
+          setOpen(false);
+        }}
+      />
+    </>
+  );
+}
+
+const column = (which: 'year' | 'month') =>
+  within(screen.getByTestId(`datePicker.${which}`));
+const labels = (which: 'year' | 'month') =>
+  column(which)
+    .queryAllByText(/[年月]$/)
+    .map(t => t.props.children);
+const colourOf = (which: 'year' | 'month', label: string) =>
+  Object.assign({}, ...[column(which).getByText(label).props.style].flat(9))
+    .color;
+const reopen = () => fireEvent.press(screen.getByText(/^month:/));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2025, 4, 15, 10, 0, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DatePickerPopup', () => {
+  it('offers 2022-10 up to the current month only', () => {
+    render(<Caller start="2022-12" />);
+    expect(labels('year')).toEqual(['2022年', '2023年', '2024年', '2025年']);
+    expect(labels('month')).toEqual(['10月', '11月', '12月']);
+    fireEvent.press(column('year').getByText('2025年'));
+    // December is not there yet: the month follows into the year's range.
+    expect(labels('month')).toEqual(['1月', '2月', '3月', '4月', '5月']);
+    expect(colourOf('month', '5月')).toBe('#201F33');
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('month:2025-05')).toBeTruthy();
+  });
+
+  it('starts at the caller’s month and keeps nothing across openings', () => {
+    render(<Caller start="2022-12" />);
+    fireEvent.press(column('month').getByText('11月'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.getByText('month:2022-12')).toBeTruthy();
+
+    reopen();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('month:2022-12')).toBeTruthy();
+
+    reopen();
+    fireEvent.press(column('year').getByText('2024年'));
+    fireEvent.press(column('month').getByText('3月'));
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('month:2024-03')).toBeTruthy();
+  });
+
+  it.each([
+    ['no month', null, '2025-05'],
+    ['a month before the earliest', '2021-06', '2022-10'],
+    ['a month after the current one', '2026-02', '2025-05'],
+    ['a text that is no month', '2024-13', '2025-05'],
+  ])('with %s confirms what the wheel shows', (_case, start, shown) => {
+    render(<Caller start={start} />);
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText(`month:${shown}`)).toBeTruthy();
+  });
+
+  it('hands null with 全部, which can be left out', () => {
+    const { unmount } = render(<Caller start="2024-08" />);
+    fireEvent.press(screen.getByText('全部'));
+    expect(screen.getByText('month:null')).toBeTruthy();
+    unmount();
+
+    render(<Caller start="2024-08" showAllButton={false} />);
+    expect(screen.queryByText('全部')).toBeNull();
+    fireEvent.press(screen.getByTestId('kit.mask'));
+    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.getByText('month:2024-08')).toBeTruthy();
+  });
+});

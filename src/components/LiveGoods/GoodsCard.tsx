@@ -1,0 +1,347 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import CustomRadio from '@/components/CustomRadio';
+import { CustomImage } from '@/components/CustomImage';
+import { CustomText } from '@/components/CustomText';
+import Price from '@/components/Price';
+import TipPopup from '@/components/TipPopup';
+import { usePage } from '@/hooks';
+import { addWindow, type LiveGoodsRecord } from '@/api/liveGoods';
+import type { AccountRecord, Id } from '@/api/content';
+import { navigate } from '@/services/navigation';
+import { debounce, getCdnUrl, ru } from '@/utils';
+import { hasId } from './accounts';
+
+const questionIcon = require('../../assets/imgs/live-goods/question.png');
+const checkIcon = require('../../assets/imgs/live-goods/check.png');
+const addButton = require('../../assets/imgs/kol-detail/add-window-btn.png');
+const fade = require('../../assets/imgs/window/mask.png');
+
+/** Wait of the leading debounce on the add button. */
+export const ADD_WINDOW_WAIT_MS = 1500;
+
+export const COMMISSION_TIP_TITLE = '佣金小提示';
+export const COMMISSION_TIP_TEXT =
+  '我们会在每个月按照此佣金率给您进行结算，您在抖音达人工作台中查看的订单可能并不会按照此佣金率进行显示，请不用担心';
+
+const orDash = (v: unknown) =>
+  v === undefined || v === null || v === '' ? '-' : String(v);
+
+const isOffShelf = (status: unknown) => Number(status) === 2;
+const isLeaving = (status: unknown) => Number(status) === 1;
+
+/** A goods can be marked for a batch add unless it is in the showcase or off the shelf. */
+export const canMark = (item?: LiveGoodsRecord | null) =>
+  !!item && item.inShopList !== 'Y' && !isOffShelf(item.upDownStatus);
+
+export interface GoodsCardProps {
+  item?: LiveGoodsRecord | null;
+  index?: number;
+  kolId?: Id | null;
+  selectedAccount?: Partial<AccountRecord> | null;
+  batchActive?: boolean;
+  onCheckedChange?: (index: number, value: boolean) => void;
+  /** told after a successful single add */
+  onAdded?: (item: LiveGoodsRecord) => void;
+  showLiveInfo?: boolean;
+}
+
+const EMPTY: LiveGoodsRecord = {};
+
+/** A goods a KOL sold live, added from here to the chosen account's showcase. */
+export function GoodsCard({
+  item,
+  index = 0,
+  kolId,
+  selectedAccount,
+  batchActive = false,
+  onCheckedChange,
+  onAdded,
+  showLiveInfo = true,
+}: GoodsCardProps) {
+  const record = item ?? EMPTY;
+  const page = usePage();
+  const [copy, setCopy] = useState<LiveGoodsRecord>(EMPTY);
+  useEffect(() => {
+    setCopy(record);
+  }, [record]);
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const accountId = selectedAccount?.id;
+  const latest = useRef({ copy, record, accountId, onAdded, page });
+  latest.current = { copy, record, accountId, onAdded, page };
+  const inFlight = useRef(false);
+
+  const add = useMemo(
+    () =>
+      debounce(() => {
+        const now = latest.current;
+        if (
+          isOffShelf(now.record.upDownStatus) ||
+          isLeaving(now.record.upDownStatus)
+        ) {
+          return;
+        }
+        if (!hasId({ id: now.accountId })) {
+          now.page.showToast('请选择抖音号');
+          return;
+        }
+        if (inFlight.current) {
+          return;
+        }
+        inFlight.current = true;
+        now.page.showLoading();
+        addWindow({ id: now.copy.id ?? '', accountId: now.accountId as Id })
+          .then(
+            () => {
+              if (!alive.current) {
+                return;
+              }
+              now.page.showToast('添加成功');
+              setCopy(c => ({ ...c, inShopList: 'Y' }));
+              now.onAdded?.(now.copy);
+            },
+            () => undefined,
+          )
+          .finally(() => {
+            inFlight.current = false;
+            if (alive.current) {
+              now.page.hideLoading();
+            }
+          });
+      }, ADD_WINDOW_WAIT_MS),
+    // a new goods or account gets a fresh wait
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [copy.id, accountId],
+  );
+  useEffect(() => () => add.cancel(), [add]);
+
+  const showTip = () =>
+    page.showPopup(
+      <TipPopup
+        title={COMMISSION_TIP_TITLE}
+        content={
+          <CustomText style={styles.tipText}>{COMMISSION_TIP_TEXT}</CustomText>
+        }
+        close={page.hidePopup}
+      />,
+    );
+
+  const openDetail = () =>
+    navigate('LiveGoodsDetail', {
+      kolId: kolId ?? null,
+      id: record.id,
+      productId: record.productId,
+    });
+
+  const inShop = copy.inShopList === 'Y';
+  const radioDisabled = inShop || isOffShelf(copy.upDownStatus);
+  const badge = Number(record.upDownStatus);
+
+  return (
+    <View style={styles.row} testID={`live.goods.${record.id ?? index}`}>
+      {batchActive ? (
+        <CustomRadio
+          style={styles.radio}
+          value={!!record.checked}
+          disabled={radioDisabled}
+          accessibilityLabel={`选择${record.name ?? ''}`}
+          onChange={value => onCheckedChange?.(index, value)}
+        />
+      ) : null}
+      <Pressable
+        style={styles.card}
+        onPress={openDetail}
+        accessibilityLabel={record.name ?? ''}
+      >
+        <View
+          style={[styles.content, isOffShelf(copy.upDownStatus) && styles.dim]}
+        >
+          <View style={styles.picture}>
+            <CustomImage
+              source={{ uri: getCdnUrl(copy.pic) }}
+              style={styles.pictureImage}
+            />
+            {badge === 1 ? (
+              <View style={styles.leaving}>
+                <CustomText style={styles.leavingText}>即将下架</CustomText>
+              </View>
+            ) : null}
+            {badge === 2 ? (
+              <View style={styles.off}>
+                <CustomText style={styles.offText}>已下架</CustomText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.right}>
+            <CustomText style={styles.name} numberOfLines={2}>
+              {copy.name ?? ''}
+            </CustomText>
+            <View style={styles.liveLine}>
+              {showLiveInfo ? (
+                <>
+                  <CustomText style={styles.liveText}>
+                    {`直播时间：${orDash(copy.liveTimes)}`}
+                  </CustomText>
+                  <CustomText style={styles.liveText}>
+                    {`直播次数：${orDash(copy.liveCount)}`}
+                  </CustomText>
+                </>
+              ) : null}
+            </View>
+            <Price price={copy.price ?? 0} />
+            <View style={styles.bar}>
+              <View style={styles.barLeft}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="佣金说明"
+                  hitSlop={ru(10)}
+                  onPress={showTip}
+                >
+                  <Image source={questionIcon} style={styles.question} />
+                </Pressable>
+                <CustomText style={styles.commission}>
+                  {`佣金${copy.settleRatio ?? ''}%`}
+                </CustomText>
+              </View>
+              {inShop ? (
+                <View style={styles.added}>
+                  <Image source={checkIcon} style={styles.check} />
+                  <CustomText style={styles.addedText}>已加入橱窗</CustomText>
+                </View>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="加入橱窗"
+                  onPress={() => add()}
+                >
+                  <Image source={addButton} style={styles.addButton} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+        </View>
+        {batchActive && inShop ? (
+          <View style={styles.veil} testID="live.goods.veil" />
+        ) : null}
+      </Pressable>
+      {batchActive ? <Image source={fade} style={styles.fade} /> : null}
+    </View>
+  );
+}
+
+const RADIO = 22;
+
+const styles = StyleSheet.create({
+  row: {
+    width: ru(351),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: ru(10),
+  },
+  radio: { marginRight: ru(12) },
+  card: {
+    width: ru(351),
+    borderRadius: ru(12),
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  content: { flexDirection: 'row', padding: ru(8) },
+  dim: { opacity: 0.45 },
+  picture: {
+    width: ru(120),
+    height: ru(120),
+    borderRadius: ru(8),
+    overflow: 'hidden',
+  },
+  pictureImage: { width: ru(120), height: ru(120) },
+  leaving: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ru(60),
+    height: ru(20),
+    borderTopLeftRadius: ru(8),
+    borderBottomRightRadius: ru(8),
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leavingText: { fontSize: ru(11), color: '#fff' },
+  off: {
+    position: 'absolute',
+    top: ru(48),
+    left: ru(30),
+    width: ru(60),
+    height: ru(24),
+    borderRadius: ru(4),
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offText: { fontSize: ru(12), color: '#fff' },
+  right: {
+    width: ru(195),
+    marginLeft: ru(12),
+    justifyContent: 'space-between',
+  },
+  name: {
+    fontSize: ru(14),
+    lineHeight: ru(20),
+    fontWeight: '500',
+    color: '#201F33',
+  },
+  liveLine: {
+    height: ru(16),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  liveText: { fontSize: ru(10), color: '#BAB8CC' },
+  bar: {
+    width: ru(195),
+    height: ru(28),
+    borderRadius: ru(8),
+    backgroundColor: '#FFEEE5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  barLeft: { flexDirection: 'row', alignItems: 'center', paddingLeft: ru(8) },
+  question: { width: ru(14), height: ru(14), marginRight: ru(4) },
+  commission: { fontSize: ru(12), color: '#FF5900' },
+  added: { flexDirection: 'row', alignItems: 'center', paddingRight: ru(8) },
+  check: { width: ru(14), height: ru(14), marginRight: ru(4) },
+  addedText: { fontSize: ru(12), color: '#FF5900' },
+  addButton: { width: ru(68), height: ru(28) },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+  fade: {
+    position: 'absolute',
+    left: ru(RADIO + 12 + 351 - 20 - 60),
+    top: 0,
+    bottom: 0,
+    width: ru(60),
+    height: '100%',
+  },
+  tipText: {
+    marginHorizontal: ru(16),
+    marginBottom: ru(24),
+    fontSize: ru(14),
+    lineHeight: ru(24),
+    color: '#535266',
+  },
+});
+
+export default GoodsCard;

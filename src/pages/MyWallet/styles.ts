@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+import { ru } from '@/utils';
+
+export default StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F5FA' },
+  bg: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ru(375),
+    height: ru(340),
+  },
+  headerInFlow: { position: 'relative', backgroundColor: 'transparent' },
+  body: {
+    paddingHorizontal: ru(12),
+    paddingTop: ru(16),
+    paddingBottom: ru(40),
+  },
+  balance: {
+    borderRadius: ru(12),
+    paddingTop: ru(20),
+    paddingHorizontal: ru(16),
+    paddingBottom: ru(16),
+  },
+  captionRow: { flexDirection: 'row', alignItems: 'center' },
+  caption: { fontSize: ru(14), color: '#5C5B66' },
+  eye: { marginLeft: ru(6) },
+  total: {
+    marginTop: ru(8),
+    fontFamily: 'TCloudNumber',
+    fontSize: ru(28),
+    lineHeight: ru(34),
+    color: '#FF5500',
+  },
+  band: {
+    flexDirection: 'row',
+    marginTop: ru(16),
+    paddingVertical: ru(12),
+    borderRadius: ru(8),
+    backgroundColor: '#F6F5FA',
+  },
+  column: { flex: 1, paddingHorizontal: ru(12) },
+  bandLabel: { fontSize: ru(12), color: '#8B8A99', marginBottom: ru(4) },
+  bandFigure: {
+    fontFamily: 'TCloudNumber',
+    fontSize: ru(18),
+    lineHeight: ru(22),
+    color: '#201F33',
+  },
+  card: {
+    marginTop: ru(12),
+    paddingHorizontal: ru(16),
+    paddingTop: ru(16),
+    borderRadius: ru(12),
+    backgroundColor: '#FFFFFF',
+  },
+  cardTitle: { fontSize: ru(16), fontWeight: '600', color: '#201F33' },
+  row: { height: ru(64), flexDirection: 'row', alignItems: 'center' },
+  rowIcon: { width: ru(32), height: ru(32) },
+  rowLabel: { flex: 1, marginLeft: ru(12), fontSize: ru(15), color: '#201F33' },
+  rowValue: {
+    fontFamily: 'TCloudNumber',
+    fontSize: ru(16),
+    color: '#201F33',
+    marginRight: ru(4),
+  },
+  arrow: { width: ru(16), height: ru(16) },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8EE' },
+  explain: {
+    marginTop: ru(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  explainText: { fontSize: ru(13), color: '#8B8A99' },
+  explainArrow: { width: ru(12), height: ru(12), marginLeft: ru(2) },
+});

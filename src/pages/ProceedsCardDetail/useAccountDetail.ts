@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { queryUserOwnBankById, type PayoutAccountDetail } from '@/api/bank';
+import { useMounted } from '@/hooks';
+
+/** A record to edit: an object with an id (a reply may hold none). */
+export const isRecord = (v: unknown): v is PayoutAccountDetail =>
+  !!v &&
+  typeof v === 'object' &&
+  (v as PayoutAccountDetail).id !== undefined &&
+  (v as PayoutAccountDetail).id !== null &&
+  (v as PayoutAccountDetail).id !== '';
+
+/** Loads one payout account; an empty id asks nothing and shows no record. */
+export default function useAccountDetail(
+  id: string | number | undefined,
+  onLoaded: (record: PayoutAccountDetail) => void,
+) {
+  const [record, setRecord] = useState<PayoutAccountDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+  const mounted = useMounted();
+  const onLoadedRef = useRef(onLoaded);
+  onLoadedRef.current = onLoaded;
+
+  const reload = useCallback(async () => {
+    if (id === undefined || id === null || id === '') {
+      setLoading(false);
+      return;
+    }
+    try {
+      const res = await queryUserOwnBankById(id);
+      if (!mounted.current) {
+        return;
+      }
+      const data = isRecord(res?.data) ? res.data : null;
+      setRecord(data);
+      if (data) {
+        onLoadedRef.current(data);
+      }
+    } catch {
+      // the request client has shown its toast; the rows stay as they were
+    } finally {
+      if (mounted.current) {
+        setLoading(false);
+      }
+    }
+  }, [id, mounted]);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  return { record, loading, reload };
+}

@@ -1,0 +1,178 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import CustomFlatList from '@/components/CustomFlatList';
+import CustomHeader from '@/components/CustomHeader';
+import CustomText from '@/components/CustomText';
+import DatePickerPopup from '@/components/DatePickerPopup';
+import Empty from '@/components/Empty';
+import { withPageWrap } from '@/components/PageWrap';
+import Price from '@/components/Price';
+import TipPopup from '@/components/TipPopup';
+import { queryVideoSettlePages, type VideoSettleRecord } from '@/api/earnings';
+import type { RootStackScreenProps } from '@/app/navigationTypes';
+import { useGetList, usePage } from '@/hooks';
+import Card from './components/Card';
+import FilterHalf, { calendarIcon } from './components/FilterHalf';
+import {
+  settlementTips,
+  settleStateOptions,
+  type SettleState,
+  type TipKey,
+} from './options';
+import styles from './styles';
+
+export const SETTLE_PAGE_SIZE = 10;
+
+const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
+const filterInactive = require('../../assets/imgs/common/filter-inactive.png');
+const filterActive = require('../../assets/imgs/common/filter-active.png');
+const arrowDownPrimary = require('../../assets/imgs/common/arrow-down-primary.png');
+
+/** The settlements of one clip operator, by month and by withdrawn state. */
+function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
+  const { id, availableAmount } = route.params ?? ({} as never);
+  const page = usePage();
+  const [settleMonth, setSettleMonth] = useState<string | null>(null);
+  const [state, setState] = useState<SettleState>('All');
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const loader = useCallback(
+    (pageNo: number, params: Record<string, any>) =>
+      queryVideoSettlePages({
+        pageNo,
+        pageSize: SETTLE_PAGE_SIZE,
+        settleMonth: params.settleMonth ?? '',
+        operatorId: id,
+        state: params.state ?? 'All',
+      }),
+    [id],
+  );
+  const { list, loading, noMore, getList } = useGetList<VideoSettleRecord>(
+    loader,
+    false,
+  );
+
+  // A reset drops the page still in flight, so an older choice never shows.
+  useEffect(() => {
+    getList(true, { settleMonth: settleMonth ?? '', state }).catch(() => {});
+  }, [getList, settleMonth, state]);
+
+  const openTip = useCallback(
+    (key: TipKey) =>
+      page.showPopup(
+        <TipPopup
+          title={settlementTips[key].title}
+          content={
+            <CustomText style={styles.tipText}>
+              {settlementTips[key].text}
+            </CustomText>
+          }
+          close={page.hidePopup}
+        />,
+      ),
+    [page],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: VideoSettleRecord; index: number }) => (
+      <Card item={item} index={index} onOpen={openTip} />
+    ),
+    [openTip],
+  );
+
+  const label = settleStateOptions.find(o => o.key === state)?.label ?? '';
+  const active = state !== 'All';
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader title="结算清单" defaultStyle={styles.headerInFlow} />
+      <Pressable style={styles.head} onPress={() => setPanelOpen(false)}>
+        <CustomText style={styles.headLabel}>可提现金额（元）</CustomText>
+        <Price
+          price={availableAmount}
+          showSign={false}
+          isFormat
+          priceStyle={styles.headAmount}
+        />
+        <View style={styles.bar}>
+          <FilterHalf
+            testID="settle.month"
+            icon={calendarIcon}
+            label={settleMonth ?? '选择年月'}
+            onPress={() => {
+              setPanelOpen(false);
+              setPickerVisible(true);
+            }}
+          />
+          <FilterHalf
+            testID="settle.state"
+            icon={active ? filterActive : filterInactive}
+            arrow={active ? arrowDownPrimary : undefined}
+            label={label}
+            labelStyle={active && styles.activeLabel}
+            onPress={() => setPanelOpen(open => !open)}
+          />
+        </View>
+      </Pressable>
+      <View style={styles.listArea}>
+        <CustomFlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={list}
+          renderItem={renderItem}
+          loading={loading}
+          noMore={noMore}
+          onReachEnd={() => {
+            getList().catch(() => {});
+          }}
+          ListEmptyComponent={<Empty img={emptyImg} tipText="暂无结算清单" />}
+        />
+        {panelOpen ? (
+          <View style={styles.panelLayer}>
+            <View style={styles.chips} testID="settle.state.chips">
+              {settleStateOptions.map(o => (
+                <Pressable
+                  key={o.key}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: o.key === state }}
+                  style={[styles.chip, o.key === state && styles.chipOn]}
+                  onPress={() => {
+                    setState(o.key);
+                    setPanelOpen(false);
+                  }}
+                >
+                  <CustomText
+                    style={[
+                      styles.chipText,
+                      o.key === state && styles.chipTextOn,
+                    ]}
+                  >
+                    {o.label}
+                  </CustomText>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              testID="settle.panel.mask"
+              style={styles.panelMask}
+              onPress={() => setPanelOpen(false)}
+            />
+          </View>
+        ) : null}
+      </View>
+      <DatePickerPopup
+        visible={pickerVisible}
+        value={settleMonth}
+        onClose={() => setPickerVisible(false)}
+        confirm={month => {
+          setSettleMonth(month);
+          setPickerVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+export default withPageWrap(SettlementList);
+export { SettlementList };

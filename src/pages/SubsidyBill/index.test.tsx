@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import CustomFlatList from '@/components/CustomFlatList';
+import { openScreen, setupWalletTests, until } from '../../../test/wallet';
+import SubsidyBill from '.';
+
+const { sent, next } = setupWalletTests();
+const DETAIL = '/app-api/pay/portal/account/detail';
+const LIST = '/app-api/pay/portal/account-record/list';
+const SUMS = '/app-api/pay/portal/account-record/sumAmounts';
+const ACCOUNT = 'DK20250001';
+const thisMonth = dayjs().format('YYYY-MM');
+const lastMonth = dayjs().subtract(1, 'month');
+
+const openBill = () =>
+  openScreen(
+    [{ name: 'SubsidyBill', component: SubsidyBill }],
+    'SubsidyBill',
+    undefined,
+    () => sent(LIST).length === 1 && sent(SUMS).length === 1,
+  );
+const rows = (data: object[], total = data.length) => ({
+  data: { list: data, total },
+});
+const shownRows = () =>
+  screen.UNSAFE_getByType(CustomFlatList).props.data as { id: number }[];
+const colourOf = (text: string) =>
+  Object.assign({}, ...[screen.getByText(text).props.style].flat(9)).color;
+
+/** Opens the picker and confirms the month before the current one. */
+function pickLastMonth() {
+  fireEvent.press(screen.getByLabelText('选择月份'));
+  const wheel = within(screen.getByTestId('datePicker.wheel'));
+  if (lastMonth.year() !== dayjs().year()) {
+    fireEvent.press(wheel.getByText(`${lastMonth.year()}年`));
+  }
+  fireEvent.press(wheel.getByText(`${lastMonth.month() + 1}月`));
+  fireEvent.press(screen.getByText('确认'));
+}
+
+describe('SubsidyBill', () => {
+  it('loads the current month at once and pages it to the end', async () => {
+    await openBill();
+    expect(sent(DETAIL).map(r => r.query)).toEqual([{ accountType: 'DK' }]);
+    expect(sent(LIST)[0].query).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      month: thisMonth,
+      accountId: ACCOUNT,
+    });
+    expect(sent(SUMS)[0].query).toEqual({
+      accountId: ACCOUNT,
+      month: thisMonth,
+    });
+    expect(screen.getByText(thisMonth)).toBeTruthy();
+    await until(() => shownRows().length === 10);
+    act(() => screen.UNSAFE_getByType(CustomFlatList).props.onReachEnd());
+    await until(() => shownRows().length === 13);
+    expect(sent(LIST)[1].query).toMatchObject({
+      pageNo: '2',
+      month: thisMonth,
+    });
+    expect(screen.UNSAFE_getByType(CustomFlatList).props.noMore).toBe(true);
+  });
+
+  it('shows income as it arrives, spending without its sign, and each row’s sign', async () => {
+    next({ path: SUMS, data: { recharge: '45.60', consume: -300 }, delay: 40 });
+    next({
+      path: LIST,
+      ...rows([
+        {
+          id: 1,
+          recordType: 'EXPENSE',
+          description: '提现到支付宝',
+          recordAmount: -8,
+          createTime: '2025-05-02 09:03:04',
+        },
+        {
+          id: 2,
+          recordType: 'INCOME',
+          description: '抖客订单补贴',
+          recordAmount: 8,
+          createTime: '2025-05-01T08:00:00',
+        },
+        {
+          id: 3,
+          recordType: 'INCOME',
+          description: '补贴调整',
+          recordAmount: '0',
+          createTime: 'not a time',
+        },
+      ]),
+    });
+    await openBill();
+    expect(screen.getByText('收入: ¥0')).toBeTruthy();
+    expect(screen.getByText('支出: ¥0')).toBeTruthy();
+    await screen.findByText('收入: ¥45.60');
+    expect(screen.getByText('支出: ¥300')).toBeTruthy();
+    expect(colourOf('-8')).toBe('#201F33');
+    expect(colourOf('+8')).toBe('#FF5500');
+    expect(colourOf('0')).toBe('#201F33');
+    expect(screen.getByText('2025-05-02 09:03:04')).toBeTruthy();
+    expect(screen.getByText('2025-05-01 08:00:00')).toBeTruthy();
+    expect(screen.getByText('not a time')).toBeTruthy();
+  });
+
+  it('an empty month shows "暂无账单" after its answer with the reply’s totals', async () => {
+    next({ path: LIST, ...rows([]), delay: 40 });
+    next({ path: SUMS, data: { recharge: '0.00', consume: '-12.50' } });
+    await openBill();
+    expect(screen.queryByText('暂无账单')).toBeNull();
+    await screen.findByText('暂无账单');
+    expect(screen.getByText('支出: ¥12.5')).toBeTruthy();
+  });
+
+  it('a new month reloads list and sums; the same month again sends nothing; no 全部', async () => {
+    await openBill();
+    fireEvent.press(screen.getByLabelText('选择月份'));
+    expect(screen.queryByText('全部')).toBeNull();
+    fireEvent.press(screen.getByText('确认'));
+    await act(async () => undefined);
+    expect(sent(LIST)).toHaveLength(1);
+
+    pickLastMonth();
+    const month = lastMonth.format('YYYY-MM');
+    await until(() => sent(LIST).length === 2 && sent(SUMS).length === 2);
+    expect(sent(LIST)[1].query).toMatchObject({ pageNo: '1', month });
+    expect(sent(SUMS)[1].query).toEqual({ accountId: ACCOUNT, month });
+    expect(screen.getByText(month)).toBeTruthy();
+  });
+
+  it('a month chosen while the previous month’s page and sums are in flight shows only the new month', async () => {
+    next({
+      path: LIST,
+      ...rows([{ id: 1, description: '旧月份记录', recordAmount: 1 }]),
+      delay: 150,
+    });
+    next({ path: SUMS, data: { recharge: '999.99', consume: 0 }, delay: 150 });
+    await openBill();
+    next({
+      path: LIST,
+      ...rows([{ id: 2, description: '新月份记录', recordAmount: 2 }]),
+    });
+    next({ path: SUMS, data: { recharge: '12.34', consume: 0 } });
+    pickLastMonth();
+    await screen.findByText('新月份记录');
+    await screen.findByText('收入: ¥12.34');
+    await new Promise(r => setTimeout(r, 250));
+    await act(async () => undefined);
+    expect(screen.queryByText('旧月份记录')).toBeNull();
+    expect(screen.getByText('收入: ¥12.34')).toBeTruthy();
+    expect(shownRows().map(r => r.id)).toEqual([2]);
+  });
+
+  it('without an account id asks for nothing else', async () => {
+    next({ path: DETAIL, data: {} });
+    await openScreen(
+      [{ name: 'SubsidyBill', component: SubsidyBill }],
+      'SubsidyBill',
+      undefined,
+      () => sent(DETAIL).length === 1,
+    );
+    await act(async () => undefined);
+    expect(sent(LIST)).toHaveLength(0);
+    expect(sent(SUMS)).toHaveLength(0);
+    expect(screen.queryByText('暂无账单')).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+import { ru } from '@/utils';
+
+const white = '#FFFFFF';
+
+export default StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F5FA' },
+  back: { width: ru(22), height: ru(22) },
+  title: { color: white, fontSize: ru(16), fontWeight: '500' },
+  records: { color: white, fontSize: ru(14), marginRight: ru(16) },
+  top: { width: ru(375), height: ru(325), paddingHorizontal: ru(16) },
+  captionRow: { flexDirection: 'row', alignItems: 'center' },
+  caption: { color: white, fontSize: ru(14) },
+  eye: { marginLeft: ru(6) },
+  balance: {
+    marginTop: ru(8),
+    color: white,
+    fontFamily: 'TCloudNumber',
+    fontSize: ru(32),
+    lineHeight: ru(38),
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: ru(40),
+    width: ru(375),
+    height: ru(87),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ru(16),
+  },
+  column: { flex: 1, alignItems: 'center' },
+  bandLabel: {
+    color: white,
+    opacity: 0.8,
+    fontSize: ru(12),
+    marginBottom: ru(6),
+  },
+  figure: {
+    color: white,
+    fontFamily: 'TCloudNumber',
+    fontSize: ru(18),
+    lineHeight: ru(22),
+  },
+  count: { width: ru(60), textAlign: 'center' },
+  bind: {
+    width: ru(60),
+    height: ru(24),
+    borderRadius: ru(12),
+    backgroundColor: white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bindText: { color: '#FF5500', fontSize: ru(12) },
+  bindArrow: { width: ru(8), height: ru(8), marginLeft: ru(2) },
+  billRow: {
+    marginTop: ru(-50),
+    marginHorizontal: ru(12),
+    height: ru(56),
+    paddingHorizontal: ru(16),
+    borderRadius: ru(12),
+    backgroundColor: white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  billIcon: { width: ru(24), height: ru(24) },
+  billText: { flex: 1, marginLeft: ru(10), fontSize: ru(15), color: '#201F33' },
+  arrow: { width: ru(16), height: ru(16) },
+  footer: { alignItems: 'center', paddingTop: ru(8), paddingBottom: ru(8) },
+  button: { width: ru(343) },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+import { ru } from '@/utils';
+
+export default StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F5FA' },
+  headerInFlow: { position: 'relative', backgroundColor: '#FFFFFF' },
+  card: {
+    marginTop: ru(12),
+    marginHorizontal: ru(12),
+    paddingHorizontal: ru(16),
+    paddingBottom: ru(16),
+    borderRadius: ru(12),
+    backgroundColor: '#FFFFFF',
+  },
+  toRow: { height: ru(56), flexDirection: 'row', alignItems: 'center' },
+  toLabel: { fontSize: ru(15), color: '#201F33' },
+  toValue: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  toIcon: { width: ru(20), height: ru(20), marginRight: ru(6) },
+  toText: { flexShrink: 1, fontSize: ru(15), color: '#201F33' },
+  placeholder: { fontSize: ru(15), color: '#C3C2CC' },
+  arrow: { width: ru(16), height: ru(16), marginLeft: ru(4) },
+  caption: { marginTop: ru(8), fontSize: ru(14), color: '#5C5B66' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: ru(12) },
+  yuan: {
+    fontSize: ru(28),
+    fontWeight: '600',
+    color: '#201F33',
+    marginRight: ru(8),
+  },
+  amountInput: {
+    flex: 1,
+    minWidth: 0,
+    padding: 0,
+    fontFamily: 'TCloudNumber',
+    fontSize: ru(36),
+    color: '#201F33',
+  },
+  hairline: {
+    marginTop: ru(12),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E8E8EE',
+  },
+  limit: { flexDirection: 'row', alignItems: 'center', marginTop: ru(12) },
+  limitText: { fontSize: ru(13), color: '#8B8A99' },
+  balance: { fontFamily: 'TCloudNumber', color: '#201F33' },
+  all: { fontSize: ru(13), color: '#FF5500' },
+  over: { marginTop: ru(12), fontSize: ru(13), color: '#FF001D' },
+  submit: { marginTop: ru(60), marginHorizontal: ru(16) },
+  pale: { backgroundColor: '#FFE2D4' },
+});

@@ -1,0 +1,112 @@
+import { act, screen, within } from '@testing-library/react-native';
+import CustomFlatList from '@/components/CustomFlatList';
+import { openScreen, setupWalletTests, until } from '../../../test/wallet';
+import SubsidyWithdrawList from '.';
+
+const { sent, next } = setupWalletTests();
+const RECORDS = '/app-api/douke/withdraw/queryDoukeWithdraw';
+
+const record = (id: number, over: object = {}) => ({
+  id,
+  withdrawType: 'BANK',
+  bankName: '招商银行',
+  bankNo: '6214830123456789012',
+  money: '1200.00',
+  createTime: '2025-04-22 11:20:45',
+  withdrawStatus: '99',
+  cause: '',
+  ...over,
+});
+const openList = (ready = () => sent(RECORDS).length === 1) =>
+  openScreen(
+    [{ name: 'SubsidyWithdrawList', component: SubsidyWithdrawList }],
+    'SubsidyWithdrawList',
+    undefined,
+    ready,
+  );
+const list = () => screen.UNSAFE_getByType(CustomFlatList);
+const rowOf = (money: string) =>
+  within(screen.getByText(money).parent!.parent!.parent as never);
+
+describe('SubsidyWithdrawList', () => {
+  it.each([
+    ['0', '审核中', '#929AB7'],
+    ['10', '待复核', '#929AB7'],
+    ['20', '审核通过', '#FFA940'],
+    ['40', '打款中', '#FF5500'],
+    ['81', '提现失败', '#FF001D'],
+    ['99', '提现成功', '#34C759'],
+  ])('state %s is tagged %s', async (status, tag, colour) => {
+    next({
+      path: RECORDS,
+      data: { list: [record(1, { withdrawStatus: status })], total: 1 },
+    });
+    await openList();
+    await screen.findByText(tag);
+    expect(screen.getByTestId('withdraw.tag')).toHaveStyle({
+      backgroundColor: colour,
+    });
+  });
+
+  it('labels, amounts and reasons as they arrive; other states have no tag', async () => {
+    next({
+      path: RECORDS,
+      data: {
+        list: [
+          record(1, {
+            withdrawStatus: '81',
+            cause: '户名不一致',
+            money: '88.8',
+          }),
+          record(2, { withdrawStatus: '81', cause: '', money: '66.66' }),
+          record(3, { withdrawStatus: '30', money: '10' }),
+          record(4, {
+            withdrawType: 'ALIPAY',
+            bankName: '',
+            bankNo: 'qh@a.cn1',
+            withdrawStatus: 0,
+            money: 5,
+          }),
+        ],
+        total: 4,
+      },
+    });
+    await openList();
+    await screen.findByText('驳回原因：户名不一致');
+    expect(screen.getAllByText(/驳回原因/)).toHaveLength(1);
+    expect(screen.getAllByText('招商银行 (456789012)')).toHaveLength(3);
+    expect(screen.getByText('支付宝 (qh@a.cn1)')).toBeTruthy();
+    expect(screen.getAllByText('提现失败')).toHaveLength(2);
+    expect(screen.queryByText('审核中')).toBeNull();
+    expect(rowOf('10').queryByText(/审核|提现|打款|复核/)).toBeNull();
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it('pages 25 records as 10, 10 and 5, then stops', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => record(i + 1));
+    for (const [from, to] of [
+      [0, 10],
+      [10, 20],
+      [20, 25],
+    ]) {
+      next({ path: RECORDS, data: { list: all.slice(from, to), total: 25 } });
+    }
+    await openList();
+    for (const shown of [10, 20, 25]) {
+      await until(() => list().props.data.length === shown);
+      act(() => {
+        list().props.onReachEnd();
+      });
+    }
+    await act(async () => undefined);
+    expect(sent(RECORDS).map(r => r.query.pageNo)).toEqual(['1', '2', '3']);
+    expect(list().props.noMore).toBe(true);
+  });
+
+  it('shows "暂无提现记录" only after the first answer', async () => {
+    next({ path: RECORDS, data: { list: [], total: 0 }, delay: 50 });
+    await openList();
+    expect(screen.queryByText('暂无提现记录')).toBeNull();
+    await screen.findByText('暂无提现记录');
+  });
+});

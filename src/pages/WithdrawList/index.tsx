@@ -1,0 +1,197 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import CustomFlatList from '@/components/CustomFlatList';
+import CustomHeader from '@/components/CustomHeader';
+import CustomText from '@/components/CustomText';
+import DatePickerPopup from '@/components/DatePickerPopup';
+import Empty from '@/components/Empty';
+import { withPageWrap } from '@/components/PageWrap';
+import Price from '@/components/Price';
+import {
+  queryVideoOperatorBasic,
+  queryVideoWithdrawRecord,
+  queryWithdrawTotalMoney,
+  type OperatorRecord,
+  type VideoWithdrawRecord,
+} from '@/api/earnings';
+import { appRevokeWithdraw } from '@/api/wallet';
+import { useGetList, usePage, useSingleFlight } from '@/hooks';
+import FilterHalf, {
+  calendarIcon,
+} from '../SettlementList/components/FilterHalf';
+import Card from './components/Card';
+import OperatorPopup from './components/OperatorPopup';
+import styles from './styles';
+
+export const WITHDRAW_PAGE_SIZE = 10;
+
+const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
+const filterIcon = require('../../assets/imgs/common/filter-icon.png');
+
+/** Two decimals of a total in yuan; anything that is no number counts as 0. */
+const roundTotal = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
+};
+
+const loader = (pageNo: number, params: Record<string, any>) =>
+  queryVideoWithdrawRecord({
+    pageNo,
+    pageSize: WITHDRAW_PAGE_SIZE,
+    // an unchosen operator or month is left out of the query
+    operatorId: params.operatorId ?? undefined,
+    withdrawTime: params.withdrawTime ?? undefined,
+  });
+
+/** The clip withdrawal records, by month and operator, under the total withdrawn. */
+function SettlementList() {
+  const page = usePage();
+  const [withdrawTime, setWithdrawTime] = useState<string | null>(null);
+  const [operator, setOperator] = useState<OperatorRecord | null>(null);
+  const [operators, setOperators] = useState<OperatorRecord[]>([]);
+  const [total, setTotal] = useState(0);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [operatorVisible, setOperatorVisible] = useState(false);
+  const { list, loading, noMore, getList } = useGetList<VideoWithdrawRecord>(
+    loader,
+    false,
+  );
+  const { run, alive } = useSingleFlight();
+  const lastTotal = useRef(0);
+  const operatorId = operator?.operatorId ?? null;
+
+  const reload = useCallback(
+    () => getList(true, { operatorId, withdrawTime }).catch(() => {}),
+    [getList, operatorId, withdrawTime],
+  );
+
+  // A total for an operator no longer chosen is dropped.
+  const getTotalMoney = useCallback(
+    (id: string | number | null) => {
+      const n = ++lastTotal.current;
+      queryWithdrawTotalMoney({ operatorId: id ?? '' })
+        .then(res => {
+          if (n === lastTotal.current && alive()) {
+            setTotal(roundTotal(res?.data));
+          }
+        })
+        .catch(() => {
+          // the total shown before stays
+        });
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    queryVideoOperatorBasic()
+      .then(res => {
+        if (alive()) {
+          setOperators(
+            Array.isArray(res?.data) ? res.data.filter(Boolean) : [],
+          );
+        }
+      })
+      .catch(() => {});
+  }, [alive]);
+
+  // Every change of month or operator starts the list again; the reset drops
+  // the page still in flight, so an older choice never shows.
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  useEffect(() => {
+    getTotalMoney(operatorId);
+  }, [getTotalMoney, operatorId]);
+
+  const handleUpdate = useCallback(
+    (item: VideoWithdrawRecord) =>
+      run(async () => {
+        page.showLoading('');
+        try {
+          await appRevokeWithdraw({ id: item.id });
+        } finally {
+          if (alive()) {
+            page.hideLoading();
+          }
+        }
+        if (alive()) {
+          page.showToast('撤回成功');
+          reload();
+        }
+      }),
+    [run, alive, page, reload],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: VideoWithdrawRecord; index: number }) => (
+      <Card item={item} index={index} handleUpdate={handleUpdate} />
+    ),
+    [handleUpdate],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader title="提现记录" defaultStyle={styles.headerInFlow} />
+      <View style={styles.head}>
+        <CustomText style={styles.headLabel}>总提现金额（元）</CustomText>
+        <Price
+          price={total}
+          showSign={false}
+          isFormat
+          priceStyle={styles.headAmount}
+        />
+      </View>
+      <View style={styles.bar}>
+        <FilterHalf
+          testID="withdraw.month"
+          icon={calendarIcon}
+          label={withdrawTime ?? '选择年月'}
+          onPress={() => setPickerVisible(true)}
+        />
+        <FilterHalf
+          testID="withdraw.operator"
+          icon={filterIcon}
+          label={operator?.operatorName ?? '全部主体'}
+          onPress={() => setOperatorVisible(true)}
+        />
+      </View>
+      <CustomFlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={list}
+        renderItem={renderItem}
+        loading={loading}
+        noMore={noMore}
+        onReachEnd={() => {
+          getList().catch(() => {});
+        }}
+        ListEmptyComponent={<Empty img={emptyImg} tipText="暂无提现记录" />}
+      />
+      <DatePickerPopup
+        visible={pickerVisible}
+        value={withdrawTime}
+        onClose={() => setPickerVisible(false)}
+        confirm={month => {
+          setWithdrawTime(month);
+          setPickerVisible(false);
+        }}
+      />
+      <OperatorPopup
+        visible={operatorVisible}
+        list={operators}
+        operator={operator}
+        onClose={() => setOperatorVisible(false)}
+        confirm={o => {
+          setOperatorVisible(false);
+          if (String(o.operatorId) !== String(operatorId)) {
+            setOperator(o);
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+export default withPageWrap(SettlementList);
+export { SettlementList };

@@ -1,0 +1,46 @@
+/** Set-up shared by the content-distribution screen tests. */
+import React from 'react';
+import { FlatList } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import * as navigation from '@/services/navigation';
+import { __reset as resetCapture } from '@/platform/viewCapture/index.web';
+import { setupAccountTests, signIn } from '../src/pages/Login/testing';
+
+export { renderInPage } from '../src/app/testUtils';
+export {
+  openOver,
+  renderStack,
+  stackNames,
+  tick,
+  until,
+  useIoFriendlyFakeTimers,
+  NamedScreen,
+} from '../src/pages/Login/testing';
+
+/** The stand-in, a signed-in member and a spy on navigation, per test. */
+export function setupContentTests(userId = '10001') {
+  const t = setupAccountTests();
+  const nav = { navigate: undefined as unknown as jest.SpyInstance };
+  beforeEach(async () => {
+    resetCapture();
+    await signIn(userId);
+    nav.navigate = jest.spyOn(navigation, 'navigate');
+  });
+  afterEach(() => nav.navigate.mockRestore());
+  return { ...t, nav };
+}
+
+/** Renders a stack screen as the navigator would, with `params`. */
+export const screenProps = (name: string, params?: object) => ({
+  route: { key: `${name}-1`, name, params } as any,
+  navigation: { addListener: () => () => {} } as any,
+});
+
+/** The list of the screen (the first one when there are several). */
+export const theList = () => screen.UNSAFE_getAllByType(FlatList)[0];
+
+/** Lets replies and the effects they start run for `ms`. */
+export const settle = (ms = 50) =>
+  act(() => new Promise<void>(r => setTimeout(r, ms)));
+
+export { React };

@@ -1,0 +1,91 @@
+/**
+ * Test harness of the Mine tab and the wallet screens: the screens under test
+ * in a real stack over the stand-in, every other route a named stub.
+ */
+import { act, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { navigationRef } from '@/services/navigation';
+import { setAmountInfo, setAmountVisible, setBankList, store } from '@/store';
+import {
+  NamedScreen,
+  renderStack,
+  setupAccountTests,
+  signIn,
+  stackNames,
+  until,
+  type StackScreen,
+} from '../src/pages/Login/testing';
+
+export { stackNames, until };
+
+const STUBS = [
+  'Index',
+  'MyWallet',
+  'SubsidyEarnings',
+  'SubsidySignProfile',
+  'SubsidySignResult',
+  'SubsidyEarningsWithdraw',
+  'SubsidyWithdrawResult',
+  'SubsidyWithdrawList',
+  'SubsidyBill',
+  'ProceedsCard',
+  'ProceedsCardAdd',
+  'ProceedsCardDetail',
+  'Earn',
+  'OrderList',
+  'Webview',
+  'Settings',
+  'Message',
+  'Login',
+];
+
+/** The stand-in, a signed-in member and hidden amounts before each test. */
+export function setupWalletTests() {
+  const account = setupAccountTests();
+  beforeEach(async () => {
+    store.dispatch(setAmountInfo({}));
+    store.dispatch(setAmountVisible(false));
+    store.dispatch(setBankList([]));
+    await signIn('10001', { nickname: '剪辑师小禾', userId: '10001' });
+  });
+  return account;
+}
+
+/**
+ * Opens `name` over a plain screen, with `screens` real and every other route
+ * a stub that shows "screen:<name>".
+ */
+export async function openScreen(
+  screens: StackScreen[],
+  name: string,
+  params?: object,
+  ready: () => boolean = () => stackNames().at(-1) === name,
+) {
+  const names = new Set(screens.map(s => s.name));
+  const stubs = STUBS.filter(n => !names.has(n)).map(n => ({
+    name: n,
+    component: NamedScreen,
+  }));
+  renderStack(
+    [{ name: 'Base', component: NamedScreen }, ...screens, ...stubs],
+    {
+      name: 'Base',
+    },
+  );
+  await until(() => navigationRef.isReady());
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+  await until(ready);
+}
+
+/** The params the top route was opened with. */
+export const topParams = () =>
+  navigationRef.getRootState()?.routes.at(-1)?.params;
+
+/** The text a node shows, its descendants' texts joined (Price splits figures). */
+export const textOf = (testID: string) => {
+  const join = (n: unknown): string =>
+    typeof n === 'string'
+      ? n
+      : (n as { children?: unknown[] }).children?.map(join).join('') ?? '';
+  return join(screen.getByTestId(testID));
+};
