@@ -182,9 +182,6 @@ export default function Mall() {
       <CustomFlatList
         style={styles.list}
         data={goods}
-        // two screens' worth of rows above and below: a larger window keeps hundreds of
-        // mounted cards, which every scroll step re-renders and lays out
-        windowSize={5}
         renderItem={renderGoods}
         numColumns={2}
         columnWrapperStyle={styles.row}
