@@ -72,6 +72,10 @@ module.exports = (env = {}, argv) => {
         // parsed as CommonJS-aware so the guarded require above is resolved, not left free
         { test: TABS_SCREEN_PROBE, type: 'javascript/auto' },
         {
+          test: /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/](dom|compiler)[\\/]index\.js$/,
+          use: path.join(__dirname, 'dropRejectedRules.js'),
+        },
+        {
           test: /\.(js|jsx|ts|tsx|mjs)$/,
           include: needsBabel,
           use: {
