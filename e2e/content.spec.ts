@@ -133,9 +133,9 @@ test('Study courses: a course plays, its progress is reported and the exam waits
     .poll(
       () =>
         page.evaluate(() => {
-          const v = (globalThis as unknown as PageGlobals).document.querySelector(
-            'video',
-          );
+          const v = (
+            globalThis as unknown as PageGlobals
+          ).document.querySelector('video');
           return v ? v.currentTime : 0;
         }),
       { timeout: 10000 },
@@ -143,27 +143,45 @@ test('Study courses: a course plays, its progress is reported and the exam waits
     .toBeGreaterThan(0.5);
   await keepShot(page, info, 'study-video');
 
+  // the first course is finished, so its slider seeks: a release is reported
+  const slider = page.getByTestId('study.slider.small').first();
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.45, box.y + box.height / 2);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const v = (globalThis as unknown as PageGlobals).document.querySelector(
+          'video',
+        );
+        return v ? v.currentTime : 0;
+      }),
+    )
+    .toBeGreaterThan(2);
+
+  const reports = async () =>
+    (await standIn.requests(request)).filter(r => r.path === COURSE_UPDATE);
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  const [released] = await reports();
+  expect(released.method).toBe('PUT');
+  expect(released.body).toMatchObject({ videoId: 8801, progressId: 6601 });
+  expect(
+    (released.body as { currentWatchTime: number }).currentWatchTime,
+  ).toBeGreaterThan(2);
+
   // switching to the second course reports the first one's position
   await page
     .getByRole('button', { name: '第二课：直播切片的剪辑规范' })
     .click();
-  await expect
-    .poll(async () =>
-      (await standIn.requests(request)).filter(r => r.path === COURSE_UPDATE)
-        .length,
-    )
-    .toBeGreaterThan(0);
-  const [report] = (await standIn.requests(request)).filter(
-    r => r.path === COURSE_UPDATE,
-  );
-  expect(report.method).toBe('PUT');
-  expect(report.body).toMatchObject({ videoId: 8801, progressId: 6601 });
+  await expect.poll(async () => (await reports()).length).toBe(2);
+  expect((await reports())[1].body).toMatchObject({ videoId: 8801 });
 
   // the second course plays to its end (6 s) and is reported finished
   await expect
     .poll(
       async () =>
-        (await standIn.requests(request)).some(
+        (
+          await standIn.requests(request)
+        ).some(
           r =>
             r.path === COURSE_UPDATE &&
             (r.body as { videoId?: number }).videoId === 8802 &&

@@ -76,9 +76,10 @@ export type RootStackParamList = {
   SettlementList: { id: Id; availableAmount: string | number };
   WithdrawList: undefined;
   LiveMaterial: { kolId?: Id | null } | undefined;
-  LiveMaterialSearch: { kolId: Id };
-  LiveMaterialAiSearch: { kolId: Id };
-  LiveMaterialFolder: { recordId: Id; recordName: string; kolId: Id };
+  /** `kolId` is null while the browser has no KOL chosen. */
+  LiveMaterialSearch: { kolId?: Id | null } | undefined;
+  LiveMaterialAiSearch: { kolId?: Id | null } | undefined;
+  LiveMaterialFolder: { recordId: Id; recordName?: string; kolId?: Id | null };
   LiveMaterialGoods:
     | {
         fileId?: Id;

@@ -21,6 +21,11 @@ import Message from '@/pages/Message';
 import MessageDetail from '@/pages/MessageDetail';
 import AbountUs from '@/pages/AboutUs';
 import Identification from '@/pages/Identification';
+import LiveMaterial from '@/pages/LiveMaterial';
+import LiveMaterialSearch from '@/pages/LiveMaterialSearch';
+import LiveMaterialAiSearch from '@/pages/LiveMaterialAiSearch';
+import LiveMaterialFolder from '@/pages/LiveMaterialFolder';
+import LiveMaterialGoods from '@/pages/LiveMaterialGoods';
 import LiveGoods from '@/pages/LiveGoods';
 import LiveGoodsDetail from '@/pages/LiveGoodsDetail';
 import ShowcaseWindow from '@/pages/ShowcaseWindow';
@@ -213,13 +218,33 @@ const routes: RouteEntry[] = [
   },
   { name: 'SettlementList', title: '结算清单', component: SettlementList },
   { name: 'WithdrawList', title: '提现记录', component: WithdrawList },
-  { name: 'LiveMaterial', title: '直播素材', initialParams: { kolId: null } },
-  { name: 'LiveMaterialSearch', title: '直播素材搜索' },
-  { name: 'LiveMaterialAiSearch', title: '直播素材AI搜索' },
-  { name: 'LiveMaterialFolder', title: '直播素材文件' },
+  {
+    name: 'LiveMaterial',
+    title: '直播素材',
+    component: LiveMaterial,
+    initialParams: { kolId: null },
+  },
+  {
+    name: 'LiveMaterialSearch',
+    title: '直播素材搜索',
+    component: LiveMaterialSearch,
+    initialParams: { kolId: null },
+  },
+  {
+    name: 'LiveMaterialAiSearch',
+    title: '直播素材AI搜索',
+    component: LiveMaterialAiSearch,
+    initialParams: { kolId: null },
+  },
+  {
+    name: 'LiveMaterialFolder',
+    title: '直播素材文件',
+    component: LiveMaterialFolder,
+  },
   {
     name: 'LiveMaterialGoods',
     title: '直播素材关联商品',
+    component: LiveMaterialGoods,
     // `time` defaults to the moment the screen opens, so the screen fills it.
     initialParams: { fileId: '', kolId: '', title: '', thumbnail: null },
   },

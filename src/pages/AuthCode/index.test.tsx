@@ -76,6 +76,19 @@ describe('AuthCode', () => {
     expect(codeRequests()[0].path).toBe(`${GET}authDyAccount`);
   });
 
+  it('leaves the code area empty and the save button inert for a reply without a picture', async () => {
+    next({
+      path: `${GET}authDyAccount`,
+      data: { qrcode: null, token: 'no-picture' },
+    });
+    await openAuthCode();
+    expect(screen.queryByText('已失效')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '保存二维码' }));
+    await tick();
+    expect(capture.captures).toHaveLength(0);
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+
   it('counts down to 0 and marks the code as run out on the 121st tick', async () => {
     await openAuthCode();
     await second(120);

@@ -109,6 +109,7 @@ describe('My authorisations', () => {
       type: 'refreshBasic',
       accountId: 7001,
     });
+    await settle(100);
   });
 
   it('withdraws an application once, however often pressed, then reloads the four groups', async () => {
@@ -126,6 +127,7 @@ describe('My authorisations', () => {
     });
     await until(() => sent(LIST).length === 5);
     expect(listTypes().slice(1).sort()).toEqual(['0', '10', '20', '30']);
+    await settle(100);
   });
 
   it('reloads after a confirmed link and lowers the flag', async () => {
@@ -135,6 +137,7 @@ describe('My authorisations', () => {
     });
     await until(() => sent(LIST).length === 5);
     expect(store.getState().global.authCodeScanedSuccess).toBe(false);
+    await settle(100);
   });
 
   it('reloads with the chosen KOL and the keyword, and keeps the KOL when the keyword is cleared', async () => {
@@ -156,6 +159,20 @@ describe('My authorisations', () => {
     pressButton('清除');
     await until(() => sent(LIST).length === 13);
     expect(sent(LIST)[12].query).toMatchObject({ kolId: '117', keyWord: '' });
+    await settle(100);
+  });
+
+  it('closes the KOL picker by its icon without a reload', async () => {
+    await openMyAuthority();
+    pressButton('选择达人');
+    expect(await screen.findByText('选择授权达人')).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: '全部达人' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    fireEvent.press(screen.getAllByRole('button', { name: /关闭/ }).pop()!);
+    await settle(100);
+    expect(screen.queryByText('选择授权达人')).toBeNull();
+    expect(sent(LIST)).toHaveLength(1);
   });
 
   it('opens the account detail of a card with an authorisation, and nothing for one without', async () => {
@@ -171,6 +188,7 @@ describe('My authorisations', () => {
       accountId: 7001,
       kolId: 117,
     });
+    await settle(100);
   });
 });
 

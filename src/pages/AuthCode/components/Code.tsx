@@ -77,9 +77,7 @@ export default function Code({ type, accountId = '' }: CodeProps) {
       const next = reply?.status ?? '';
       if (isFinal(next)) {
         now.settled = true;
-        if (now === current.current) {
-          stopTimer();
-        }
+        stopTimer();
         if (next === 'confirmed') {
           // also after the screen has gone: the account list must reload
           dispatch(setAuthCodeScanedSuccess(true));
