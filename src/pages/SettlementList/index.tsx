@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import CustomText from '@/components/CustomText';
-import Empty from '@/components/Empty';
 import { withPageWrap } from '@/components/PageWrap';
 import TipPopup from '@/components/TipPopup';
 import { queryVideoSettlePages, type VideoSettleRecord } from '@/api/earnings';
@@ -12,6 +10,7 @@ import { useGetList, usePage } from '@/hooks';
 import AmountHead from './components/AmountHead';
 import Card from './components/Card';
 import FilterHalf, { calendarIcon } from './components/FilterHalf';
+import RecordList from './components/RecordList';
 import {
   settlementTips,
   settleStateOptions,
@@ -23,7 +22,6 @@ import useMonthPicker from './useMonthPicker';
 
 export const SETTLE_PAGE_SIZE = 10;
 
-const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
 const filterInactive = require('../../assets/imgs/common/filter-inactive.png');
 const filterActive = require('../../assets/imgs/common/filter-active.png');
 const arrowDownPrimary = require('../../assets/imgs/common/arrow-down-primary.png');
@@ -109,17 +107,13 @@ function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
         </View>
       </Pressable>
       <View style={styles.listArea}>
-        <CustomFlatList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
+        <RecordList
           data={list}
           renderItem={renderItem}
           loading={loading}
           noMore={noMore}
-          onReachEnd={() => {
-            getList().catch(() => {});
-          }}
-          ListEmptyComponent={<Empty img={emptyImg} tipText="暂无结算清单" />}
+          more={getList}
+          emptyText="暂无结算清单"
         />
         {panelOpen ? (
           <View style={styles.panelLayer}>

@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
-import Empty from '@/components/Empty';
 import { withPageWrap } from '@/components/PageWrap';
 import {
   queryVideoOperatorBasic,
@@ -17,6 +15,7 @@ import AmountHead from '../SettlementList/components/AmountHead';
 import FilterHalf, {
   calendarIcon,
 } from '../SettlementList/components/FilterHalf';
+import RecordList from '../SettlementList/components/RecordList';
 import useMonthPicker from '../SettlementList/useMonthPicker';
 import Card from './components/Card';
 import OperatorPopup from './components/OperatorPopup';
@@ -24,7 +23,6 @@ import styles from './styles';
 
 export const WITHDRAW_PAGE_SIZE = 10;
 
-const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
 const filterIcon = require('../../assets/imgs/common/filter-icon.png');
 
 /** Two decimals of a total in yuan; anything that is no number counts as 0. */
@@ -148,17 +146,13 @@ function SettlementList() {
           onPress={() => setOperatorVisible(true)}
         />
       </View>
-      <CustomFlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+      <RecordList
         data={list}
         renderItem={renderItem}
         loading={loading}
         noMore={noMore}
-        onReachEnd={() => {
-          getList().catch(() => {});
-        }}
-        ListEmptyComponent={<Empty img={emptyImg} tipText="暂无提现记录" />}
+        more={getList}
+        emptyText="暂无提现记录"
       />
       {picker}
       <OperatorPopup

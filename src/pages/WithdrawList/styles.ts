@@ -15,8 +15,6 @@ export default StyleSheet.create({
     paddingTop: ru(4),
     backgroundColor: '#fff',
   },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: ru(12), paddingBottom: ru(24) },
 
   card: {
     marginTop: ru(12),
