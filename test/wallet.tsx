@@ -5,7 +5,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/services/navigation';
-import { setAmountInfo, setAmountVisible, setBankList, store } from '@/store';
+import {
+  getBankTypeList,
+  setAmountInfo,
+  setAmountVisible,
+  setBankList,
+  store,
+} from '@/store';
 import {
   NamedScreen,
   renderStack,
@@ -47,6 +53,16 @@ export function setupWalletTests() {
     store.dispatch(setAmountVisible(false));
     store.dispatch(setBankList([]));
     await signIn('10001', { nickname: '剪辑师小禾', userId: '10001' });
+  });
+  return account;
+}
+
+/** The stand-in, `member` signed in and the bank dictionary held before each test. */
+export function setupCardTests(member: string) {
+  const account = setupAccountTests();
+  beforeEach(async () => {
+    await signIn(member);
+    await store.dispatch(getBankTypeList());
   });
   return account;
 }
