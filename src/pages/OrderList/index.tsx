@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import CustomImage from '@/components/CustomImage';
@@ -9,6 +9,7 @@ import { useGetList } from '@/hooks';
 import { getOrderList, type SubsidyOrderRecord } from '@/api/content';
 import { ru } from '@/utils';
 import OrderListFrame from '../ContentOrder/components/OrderListFrame';
+import useStartingTab from '../ContentOrder/components/useStartingTab';
 import { ORDER_PAGE_SIZE, ORDER_STATES } from '../ContentOrder/orderStates';
 import OrderCard from './components/OrderCard';
 
@@ -35,23 +36,13 @@ function OrderHeader({
 }: {
   onFilterChange: (change: { flowPoint: string }) => void;
 }) {
-  const [tab, setTab] = useState<number | null>(null);
-  const choose = (index: number) => {
-    if (index === tab) {
-      return;
-    }
-    setTab(index);
-    onFilterChange({ flowPoint: ORDER_STATES[index].flowPoint });
-  };
-  useEffect(() => {
-    choose(0);
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [tab, choose] = useStartingTab(index =>
+    onFilterChange({ flowPoint: ORDER_STATES[index].flowPoint }),
+  );
   return (
     <CustomTab
       list={ORDER_STATES}
-      activeIndex={tab ?? 0}
+      activeIndex={tab}
       handleChange={choose}
       labelStyle={styles.tabLabel}
       wrapStyle={styles.tabs}
