@@ -1,4 +1,10 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test';
+import {
+  test,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { APP_URL } from './playwright.config';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
 
@@ -22,8 +28,9 @@ async function keepShot(page: Page, info: TestInfo, name: string) {
   await info.attach(name, { path, contentType: 'image/png' });
 }
 
-/** First start past the agreement, then the Content tab. */
-async function openContentTab(page: Page) {
+/** A signed-in member's first start, past the agreement, then the Content tab. */
+async function openContentTab(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
   await startApp(page);
   await page.getByText('内容分发', { exact: true }).click();
   await expect(page.getByText('柯柯的好物日记')).toBeVisible();
@@ -38,8 +45,7 @@ test('Content tab: KOLs and the notice that counts down; a card leads to My auth
   request,
 }, info) => {
   const errors = watchErrors(page);
-  await signIn(page, request);
-  await openContentTab(page);
+  await openContentTab(page, request);
 
   // the latest notice pops up once and can be closed only after 5 s
   await expect(page.getByText('请认真阅读(5s)')).toBeVisible();
@@ -92,8 +98,7 @@ test('Study courses: a course plays, its progress is reported and the exam waits
   request,
 }, info) => {
   const errors = watchErrors(page);
-  await signIn(page, request);
-  await openContentTab(page);
+  await openContentTab(page, request);
   await page.getByText('关闭', { exact: true }).click({ timeout: 8000 });
   await page.getByRole('button', { name: '学习考试' }).click();
 
