@@ -1,5 +1,10 @@
 import path from 'node:path';
-import { test, expect, type Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  type APIRequestContext,
+  type Page,
+} from '@playwright/test';
 import { APP_URL } from './playwright.config';
 import {
   signIn,
@@ -24,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The last request of a path, once one matches. */
 async function lastRequest(
-  request: Parameters<typeof standIn.requests>[0],
+  request: APIRequestContext,
   pathName: string,
   match: (q: Requested[number]['query']) => boolean = () => true,
 ) {
@@ -40,8 +45,10 @@ async function lastRequest(
   return found!;
 }
 
-/** From the Content tab's entry to the live material browser. */
-async function openLiveMaterial(page: Page) {
+/** A signed-in first start, then from the Content tab's entry to the live material browser. */
+async function openLiveMaterial(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await startApp(page);
   await page.getByText('内容分发', { exact: true }).click();
   // the latest notice pops up once, readable for a few seconds
   await page.getByText('关闭', { exact: true }).click({ timeout: 10_000 });
@@ -73,9 +80,7 @@ test('live material: the pact once, a room this week, a folder by size and a sha
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: APP_URL,
   });
-  await signIn(page, request);
-  await startApp(page);
-  await openLiveMaterial(page);
+  await openLiveMaterial(page, request);
 
   // the pact is read for ten seconds before it can be acknowledged
   await expect(page.getByText('《短视频社区自律公约》')).toBeVisible();
@@ -123,9 +128,7 @@ test('searches: 全部文件 by name with its history, and AI助手 by spoken wo
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await pactRead(page);
-  await signIn(page, request);
-  await startApp(page);
-  await openLiveMaterial(page);
+  await openLiveMaterial(page, request);
 
   await page.getByText('全部文件', { exact: true }).click();
   const box = page.getByPlaceholder('搜索文件', { exact: true });
@@ -166,9 +169,7 @@ test("a folder's goods open a goods detail whose 达人素材 tab lists the prod
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await pactRead(page);
-  await signIn(page, request);
-  await startApp(page);
-  await openLiveMaterial(page);
+  await openLiveMaterial(page, request);
   await page.getByRole('button', { name: '关闭提示' }).click();
 
   await shownCards(page)

@@ -3,16 +3,12 @@
  * token it issued. Call `signedInMember()` at the top of a test file, after
  * `setupStandIn()`.
  */
-import { saveToken } from '@/services/tokenStorage';
 import { resetRequestState } from '@/services/request';
-import { setToken, store } from '@/store';
-import { issueToken } from '../server/lib/session';
+import { signIn } from '../src/pages/Login/testing';
 
 export function signedInMember(userId = '10001') {
   beforeEach(async () => {
     resetRequestState();
-    const { tokenHead, token } = issueToken(userId);
-    store.dispatch(setToken(''));
-    await saveToken(tokenHead + token);
+    await signIn(userId);
   });
 }

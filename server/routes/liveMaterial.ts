@@ -112,6 +112,16 @@ export default defineRoutes(r => {
     recordType: f.recordType,
   });
 
+  /** One page of file rows. */
+  const filePage = (
+    found: File[],
+    query: Record<string, string | undefined>,
+    host?: string,
+  ) => {
+    const { list, total } = page(found, query);
+    return { list: list.map(f => fileRow(f, host)), total };
+  };
+
   const dayOf = (d: Date) => moment(d).slice(0, 10);
   const inDays = (d: Date, start?: string, end?: string) =>
     (!given(start) || dayOf(d) >= String(start).slice(0, 10)) &&
@@ -189,8 +199,7 @@ export default defineRoutes(r => {
         query.sortColumn,
         query.ascFlag,
       );
-      const { list, total } = page(found, query);
-      return { list: list.map(f => fileRow(f, headers.host)), total };
+      return filePage(found, query, headers.host);
     },
     { auth: true },
   );
@@ -206,8 +215,7 @@ export default defineRoutes(r => {
           sameId(f.recordType, query.recordType) &&
           (!word || f.fileName.includes(word)),
       );
-      const { list, total } = page(found, query);
-      return { list: list.map(f => fileRow(f, headers.host)), total };
+      return filePage(found, query, headers.host);
     },
     { auth: true },
   );
@@ -260,8 +268,7 @@ export default defineRoutes(r => {
           inDays(f.created, query.startTime, query.endTime) &&
           f.goods.some(g => ids.includes(g)),
       );
-      const { list, total } = page(found, query);
-      return { list: list.map(f => fileRow(f, headers.host)), total };
+      return filePage(found, query, headers.host);
     },
     { auth: true },
   );

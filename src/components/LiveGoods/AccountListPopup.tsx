@@ -14,6 +14,7 @@ import { usePage } from '@/hooks';
 import { setKolAuthDefaultAccount, type AccountRecord } from '@/api/content';
 import { debounce, getCdnUrl, ru, type Debounced } from '@/utils';
 import { hasId, NO_ACCOUNT, sameId } from './accounts';
+import { useLoadingWrite } from './useLoadingWrite';
 
 /** Wait of the leading debounce on each row's "默认账号". */
 export const SET_DEFAULT_WAIT_MS = 1500;
@@ -78,48 +79,28 @@ export function AccountListPopup({
     });
   }, [list, selected]);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  // one debounce and one in-flight flag per row
+  // one debounce per row; a row's write runs once at a time
   const debouncers = useRef(
     new Map<string, Debounced<(r: AccountRecord) => void>>(),
   );
-  const busy = useRef(new Set<string>());
+  const write = useLoadingWrite();
   const setDefault = (row: AccountRecord) => {
-    const key = String(row.id);
-    if (row.defaultAccountStatus === 'Y' || busy.current.has(key)) {
+    if (row.defaultAccountStatus === 'Y') {
       return;
     }
-    busy.current.add(key);
-    page.showLoading();
-    setKolAuthDefaultAccount({ kolId: row.kolId ?? '', id: row.id })
-      .then(
-        () => {
-          if (!alive.current) {
-            return;
-          }
-          page.showToast('设置默认账号成功', { duration: 1500 });
-          setRows(current =>
-            current.map(r => ({
-              ...r,
-              defaultAccountStatus: sameId(r.id, row.id) ? 'Y' : 'N',
-            })),
-          );
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        busy.current.delete(key);
-        if (alive.current) {
-          page.hideLoading();
-        }
-      });
+    write(
+      String(row.id),
+      () => setKolAuthDefaultAccount({ kolId: row.kolId ?? '', id: row.id }),
+      () => {
+        page.showToast('设置默认账号成功', { duration: 1500 });
+        setRows(current =>
+          current.map(r => ({
+            ...r,
+            defaultAccountStatus: sameId(r.id, row.id) ? 'Y' : 'N',
+          })),
+        );
+      },
+    );
   };
   const pressDefault = (row: AccountRecord) => {
     const key = String(row.id);

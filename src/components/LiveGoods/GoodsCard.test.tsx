@@ -190,3 +190,20 @@ describe('GoodsCard', () => {
     expect(screen.queryByText(COMMISSION_TIP_TITLE)).toBeNull();
   });
 });
+
+describe('GoodsCard add in flight', () => {
+  it('the page loading hides when the add ends, also after the list has dropped the card', async () => {
+    standIn.current.control.next({ path: ADD, delay: 200 });
+    const { rerender } = renderInPage(
+      <GoodsCard item={goods()} selectedAccount={account} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '加入橱窗' }));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    rerender(<></>);
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1),
+    );
+    await act(() => new Promise(r => setTimeout(r, 400)));
+    expect(screen.queryByTestId('page.loading')).toBeNull();
+  });
+});

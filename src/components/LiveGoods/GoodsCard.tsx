@@ -1,21 +1,21 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import CustomRadio from '@/components/CustomRadio';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import Price from '@/components/Price';
 import TipPopup from '@/components/TipPopup';
-import { usePage } from '@/hooks';
+import { usePage, type PageContext } from '@/hooks';
 import { addWindow, type LiveGoodsRecord } from '@/api/liveGoods';
 import type { AccountRecord, Id } from '@/api/content';
 import { navigate } from '@/services/navigation';
 import { debounce, getCdnUrl, ru } from '@/utils';
 import { hasId } from './accounts';
+import { MarkRow } from './MarkRow';
+import { useLoadingWrite } from './useLoadingWrite';
 
 const questionIcon = require('../../assets/imgs/live-goods/question.png');
 const checkIcon = require('../../assets/imgs/live-goods/check.png');
 const addButton = require('../../assets/imgs/kol-detail/add-window-btn.png');
-const fade = require('../../assets/imgs/window/mask.png');
 
 /** Wait of the leading debounce on the add button. */
 export const ADD_WINDOW_WAIT_MS = 1500;
@@ -23,6 +23,18 @@ export const ADD_WINDOW_WAIT_MS = 1500;
 export const COMMISSION_TIP_TITLE = '佣金小提示';
 export const COMMISSION_TIP_TEXT =
   '我们会在每个月按照此佣金率给您进行结算，您在抖音达人工作台中查看的订单可能并不会按照此佣金率进行显示，请不用担心';
+
+/** The commission tip sheet in the page's popup slot; its button and close icon empty it. */
+export const showCommissionTip = (page: PageContext) =>
+  page.showPopup(
+    <TipPopup
+      title={COMMISSION_TIP_TITLE}
+      content={
+        <CustomText style={styles.tipText}>{COMMISSION_TIP_TEXT}</CustomText>
+      }
+      close={page.hidePopup}
+    />,
+  );
 
 const orDash = (v: unknown) =>
   v === undefined || v === null || v === '' ? '-' : String(v);
@@ -66,18 +78,10 @@ export function GoodsCard({
     setCopy(record);
   }, [record]);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   const accountId = selectedAccount?.id;
-  const latest = useRef({ copy, record, accountId, onAdded, page });
-  latest.current = { copy, record, accountId, onAdded, page };
-  const inFlight = useRef(false);
+  const write = useLoadingWrite();
+  const latest = useRef({ copy, record, accountId, onAdded, page, write });
+  latest.current = { copy, record, accountId, onAdded, page, write };
 
   const add = useMemo(
     () =>
@@ -93,46 +97,25 @@ export function GoodsCard({
           now.page.showToast('请选择抖音号');
           return;
         }
-        if (inFlight.current) {
-          return;
-        }
-        inFlight.current = true;
-        now.page.showLoading();
-        addWindow({ id: now.copy.id ?? '', accountId: now.accountId as Id })
-          .then(
-            () => {
-              if (!alive.current) {
-                return;
-              }
-              now.page.showToast('添加成功');
-              setCopy(c => ({ ...c, inShopList: 'Y' }));
-              now.onAdded?.(now.copy);
-            },
-            () => undefined,
-          )
-          .finally(() => {
-            inFlight.current = false;
-            if (alive.current) {
-              now.page.hideLoading();
-            }
-          });
+        now.write(
+          'add',
+          () =>
+            addWindow({
+              id: now.copy.id ?? '',
+              accountId: now.accountId as Id,
+            }),
+          () => {
+            now.page.showToast('添加成功');
+            setCopy(c => ({ ...c, inShopList: 'Y' }));
+            now.onAdded?.(now.copy);
+          },
+        );
       }, ADD_WINDOW_WAIT_MS),
     // a new goods or account gets a fresh wait
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [copy.id, accountId],
   );
   useEffect(() => () => add.cancel(), [add]);
-
-  const showTip = () =>
-    page.showPopup(
-      <TipPopup
-        title={COMMISSION_TIP_TITLE}
-        content={
-          <CustomText style={styles.tipText}>{COMMISSION_TIP_TEXT}</CustomText>
-        }
-        close={page.hidePopup}
-      />,
-    );
 
   const openDetail = () =>
     navigate('LiveGoodsDetail', {
@@ -146,16 +129,16 @@ export function GoodsCard({
   const badge = Number(record.upDownStatus);
 
   return (
-    <View style={styles.row} testID={`live.goods.${record.id ?? index}`}>
-      {batchActive ? (
-        <CustomRadio
-          style={styles.radio}
-          value={!!record.checked}
-          disabled={radioDisabled}
-          accessibilityLabel={`选择${record.name ?? ''}`}
-          onChange={value => onCheckedChange?.(index, value)}
-        />
-      ) : null}
+    <MarkRow
+      marking={batchActive}
+      testID={`live.goods.${record.id ?? index}`}
+      radio={{
+        value: !!record.checked,
+        disabled: radioDisabled,
+        accessibilityLabel: `选择${record.name ?? ''}`,
+        onChange: value => onCheckedChange?.(index, value),
+      }}
+    >
       <Pressable
         style={styles.card}
         onPress={openDetail}
@@ -203,7 +186,7 @@ export function GoodsCard({
                   accessibilityRole="button"
                   accessibilityLabel="佣金说明"
                   hitSlop={ru(10)}
-                  onPress={showTip}
+                  onPress={() => showCommissionTip(page)}
                 >
                   <Image source={questionIcon} style={styles.question} />
                 </Pressable>
@@ -232,22 +215,11 @@ export function GoodsCard({
           <View style={styles.veil} testID="live.goods.veil" />
         ) : null}
       </Pressable>
-      {batchActive ? <Image source={fade} style={styles.fade} /> : null}
-    </View>
+    </MarkRow>
   );
 }
 
-const RADIO = 22;
-
 const styles = StyleSheet.create({
-  row: {
-    width: ru(351),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: ru(10),
-  },
-  radio: { marginRight: ru(12) },
   card: {
     width: ru(351),
     borderRadius: ru(12),
@@ -326,14 +298,6 @@ const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
-  },
-  fade: {
-    position: 'absolute',
-    left: ru(RADIO + 12 + 351 - 20 - 60),
-    top: 0,
-    bottom: 0,
-    width: ru(60),
-    height: '100%',
   },
   tipText: {
     marginHorizontal: ru(16),

@@ -7,6 +7,7 @@ export type { KolListProps, KolCardProps, KolListType } from './KolList';
 export {
   GoodsCard,
   canMark,
+  showCommissionTip,
   ADD_WINDOW_WAIT_MS,
   COMMISSION_TIP_TEXT,
   COMMISSION_TIP_TITLE,
@@ -15,3 +16,7 @@ export type { GoodsCardProps } from './GoodsCard';
 export { NO_ACCOUNT, hasId, sameId, pickDefaultAccount } from './accounts';
 export { useKolAccounts } from './useKolAccounts';
 export type { AccountChoice } from './useKolAccounts';
+export { useLoadingWrite } from './useLoadingWrite';
+export type { LoadingWrite } from './useLoadingWrite';
+export { MarkRow } from './MarkRow';
+export type { MarkRowProps } from './MarkRow';

@@ -16,6 +16,7 @@ import {
   hasId,
   sameId,
   useKolAccounts,
+  useLoadingWrite,
 } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
 import { useGetList, usePage } from '@/hooks';
@@ -34,8 +35,8 @@ import type { FilterParams } from './options';
 import { PANEL_STOPS, styles } from './styles';
 
 const background = require('../../assets/imgs/live-goods/bg.png');
-const kolEmpty = require('../../assets/imgs/kol-detail/rank-list-empty.png');
-const goodsEmpty = require('../../assets/imgs/live-goods/goods-empty.png');
+// the no-KOL state and the empty list share one picture
+const emptyPicture = require('../../assets/imgs/kol-detail/rank-list-empty.png');
 
 const noop = () => {};
 
@@ -152,45 +153,31 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
     );
   }, []);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const batchBusy = useRef(false);
+  const write = useLoadingWrite();
   const batchAddWindow = () => {
-    if (batchBusy.current || !listQuery || !listMatchesChoice) {
+    if (!listQuery || !listMatchesChoice) {
       return;
     }
     const ids = shown.filter(i => i.checked).map(i => i.id);
     if (!ids.length) {
       return;
     }
-    batchBusy.current = true;
-    page.showLoading();
-    batchAddWindowGoods({
-      kolId: listQuery.kolId ?? '',
-      accountId: listQuery.accountId,
-      ids: ids.join(','),
-    })
-      .then(res => {
-        if (!alive.current) {
-          return;
-        }
+    write(
+      'batch',
+      () =>
+        batchAddWindowGoods({
+          kolId: listQuery.kolId ?? '',
+          accountId: listQuery.accountId,
+          ids: ids.join(','),
+        }),
+      res => {
         const errors = res?.data?.errorMessageCard;
         if (Array.isArray(errors) && errors.length) {
           page.showToast(String(errors[0]), { duration: 2000 });
         }
         handleGetList(true);
-      }, noop)
-      .finally(() => {
-        batchBusy.current = false;
-        if (alive.current) {
-          page.hideLoading();
-        }
-      });
+      },
+    );
   };
 
   // adds go only to the account chosen for the KOL shown, never to one of a former KOL
@@ -222,7 +209,7 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
         <View style={[styles.body, { paddingTop: headerHeight }]}>
           {noKol ? (
             <Empty
-              img={kolEmpty}
+              img={emptyPicture}
               tipText="添加账号后才能看到同款商品哦～"
               btnText="去添加账号"
               btnHandle={() => navigate('MyAuthority')}
@@ -273,7 +260,7 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
                           />
                         )}
                         ListEmptyComponent={
-                          <Empty img={goodsEmpty} tipText="未找到商品" />
+                          <Empty img={emptyPicture} tipText="未找到商品" />
                         }
                       />
                     }

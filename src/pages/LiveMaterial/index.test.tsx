@@ -11,22 +11,19 @@ import {
 import PageWrap from '@/components/PageWrap';
 import { openScreen, settle } from '@/components/Goods/testing';
 import * as navigation from '@/services/navigation';
-import { setupStandIn } from '../../../test/standin';
-import { signedInMember } from '../../../test/member';
+import { setupMaterialTests } from '../../../test/liveMaterial';
 import { quickRange } from './dates';
 import PactPopup, { FILMRULE } from './components/PactPopup';
 import LiveMaterialScreen, { AI_SEARCH_TIP_SHOW } from './index';
 
-const standIn = setupStandIn();
-signedInMember();
+const { standIn, requests, lastQueryOf } = setupMaterialTests();
 
 const FOLDERS = '/app-api/clip/portal/liveRecord/pageRecord';
 const ROOMS = '/app-api/clip/portal/liveRecord/listLiveRoom';
 const WHITELIST = '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
 const DICT = '/app-api/system/dict-data/type';
 
-const requests = (path: string) => standIn.current.control.requestsTo(path);
-const lastQuery = () => requests(FOLDERS).slice(-1)[0]?.query;
+const lastQuery = () => lastQueryOf(FOLDERS);
 const loads = () => requests(FOLDERS).length;
 
 beforeEach(async () => {

@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthedKolRecord, Id } from '@/api/content';
-import { getDict } from '@/api/dict';
 import {
   getListLiveRoom,
   getLiveMaterialList,
@@ -17,12 +16,12 @@ import Empty, { emptyImages } from '@/components/Empty';
 import LinearGradient from '@/components/LinearGradient';
 import { KolList } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
-import { useGetDetail, useGetList } from '@/hooks';
+import { useGetList } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import LiveOptions, {
-  buildRecordTypeList,
   type MaterialFilter,
   type RecordTypeValue,
+  useRecordTypeList,
 } from './components/LiveOptions';
 import LiveRoomPopup, {
   sameRoom,
@@ -85,11 +84,7 @@ function LiveMaterial({ route }: RootStackScreenProps<'LiveMaterial'>) {
   const roomCall = useRef(0);
 
   const files = useGetList<MaterialItem>(loadFolders, false);
-  const dict = useGetDetail(() => getDict('live_record_type'));
-  const recordTypeList = useMemo(
-    () => buildRecordTypeList(dict.detail),
-    [dict.detail],
-  );
+  const recordTypeList = useRecordTypeList();
 
   const handleQueryParams = useCallback((part: Partial<MaterialQuery>) => {
     setQuery(q => ({ ...q, ...part }));

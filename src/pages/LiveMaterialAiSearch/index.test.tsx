@@ -6,33 +6,28 @@ import {
   within,
 } from '@testing-library/react-native';
 import { openScreen, settle } from '@/components/Goods/testing';
-import { setupStandIn } from '../../../test/standin';
-import { signedInMember } from '../../../test/member';
+import {
+  afterWindow,
+  searchIn,
+  setupMaterialTests,
+  storedHistory,
+} from '../../../test/liveMaterial';
 import AiSearch, { MATERIAL_SEARCH_AI_LISTORY } from './index';
 
-const standIn = setupStandIn();
-signedInMember();
+const { standIn, requests, lastQueryOf } = setupMaterialTests();
 
 const CAPTIONS = '/app-api/clip/portal/liveRecord/pageRecordFileByCaption';
 const ROOMS = '/app-api/clip/portal/liveRecord/listLiveRoom';
 const BOX = '输入口播内容';
 
-const requests = (path: string) => standIn.current.control.requestsTo(path);
-const lastQuery = () => requests(CAPTIONS).slice(-1)[0]?.query;
+const lastQuery = () => lastQueryOf(CAPTIONS);
 const open = async (params: Record<string, unknown> = { kolId: 117 }) => {
   openScreen(AiSearch, 'LiveMaterialAiSearch', params);
   await waitFor(() => expect(requests(ROOMS)).toHaveLength(1));
   await settle(80);
 };
-const search = (text: string) => {
-  const box = screen.getByPlaceholderText(BOX);
-  fireEvent(box, 'focus');
-  fireEvent.changeText(box, text);
-  fireEvent(box, 'submitEditing');
-};
-const history = async () =>
-  JSON.parse((await AsyncStorage.getItem(MATERIAL_SEARCH_AI_LISTORY)) ?? 'null');
-const afterWindow = () => settle(600);
+const search = (text: string) => searchIn(BOX, text);
+const history = () => storedHistory(MATERIAL_SEARCH_AI_LISTORY);
 const colour = (node: { props: { [key: string]: any } }) =>
   Object.assign({}, ...[node.props.style].flat(Infinity)).color;
 

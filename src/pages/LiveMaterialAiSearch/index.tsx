@@ -1,13 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import type { Id } from '@/api/content';
-import {
-  getListLiveRoom,
-  getLiveMaterialAiList,
-  listByProductIdWhitelist,
-  type MaterialItem,
-} from '@/api/liveMaterial';
+import { getLiveMaterialAiList, type MaterialItem } from '@/api/liveMaterial';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import CustomHeader from '@/components/CustomHeader';
 import CustomSearch from '@/components/CustomSearch';
@@ -15,11 +10,12 @@ import Empty from '@/components/Empty';
 import LinearGradient from '@/components/LinearGradient';
 import { sameId } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
-import { useGetDetail, useGetList, usePage } from '@/hooks';
+import { useGetList, usePage } from '@/hooks';
 import { pictures } from '@/pages/LiveMaterial/pictures';
 import KolTopPopup from '@/pages/LiveMaterialSearch/components/KolTopPopup';
 import LiveRoomSelect from '@/pages/LiveMaterialSearch/components/LiveRoomSelect';
 import useHistory from '@/pages/LiveMaterialSearch/useHistory';
+import useKolRooms from '@/pages/LiveMaterialSearch/useKolRooms';
 import useSearchReload, {
   type Filters,
 } from '@/pages/LiveMaterialSearch/useSearchReload';
@@ -39,7 +35,6 @@ const BACKGROUND = [
 ];
 
 const noop = () => {};
-const given = (v: unknown) => v !== null && v !== undefined && v !== '';
 const blank = (text: string) => !text || !text.trim();
 
 const loadFiles = (pageNo: number, params: Filters) =>
@@ -75,24 +70,13 @@ function LiveMaterialAiSearch({
   const inputRef = useRef<TextInput>(null);
   const history = useHistory(MATERIAL_SEARCH_AI_LISTORY);
 
-  const kols = useGetDetail(() => listByProductIdWhitelist());
-  const rooms = useGetDetail(
-    params => getListLiveRoom(params as { kolId: Id }),
-    false,
-  );
+  const { kolId } = state;
+  const { kols, rooms } = useKolRooms(kolId);
   const files = useGetList<MaterialItem>(loadFiles, false);
   const { getList } = files;
   const { trigger } = useSearchReload(
     useCallback(f => getList(true, f).catch(noop), [getList]),
   );
-
-  const { kolId } = state;
-  const { getDetail: loadRooms } = rooms;
-  useEffect(() => {
-    if (given(kolId)) {
-      loadRooms({ kolId }).catch(noop);
-    }
-  }, [kolId, loadRooms]);
 
   /** Every search sets all its filters. */
   const search = (s: SearchState) =>
@@ -166,14 +150,14 @@ function LiveMaterialAiSearch({
         title={
           <KolTopPopup
             value={kolId}
-            list={Array.isArray(kols.detail) ? kols.detail : []}
+            list={kols}
             confirm={onKolConfirm}
           />
         }
       />
       <View style={styles.bar}>
         <LiveRoomSelect
-          liveRooms={Array.isArray(rooms.detail) ? rooms.detail : []}
+          liveRooms={rooms}
           queryKey="roomCode"
           resetKey={kolId}
           onChange={onRoomChange}

@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openScreen, settle } from '@/components/Goods/testing';
-import { setupStandIn } from '../../../test/standin';
-import { signedInMember } from '../../../test/member';
+import { setupMaterialTests } from '../../../test/liveMaterial';
 import fixtures from '../../../server/fixtures/liveMaterial.json';
 import FolderScreen from './index';
 
-const standIn = setupStandIn();
-signedInMember();
+const { requests: requestsTo, lastQueryOf } = setupMaterialTests();
 
 const FILES = '/app-api/clip/portal/liveRecord/pageRecordFileByRecordId';
 const folder = fixtures.records.find(r => r.kolId === 117 && r.files.length >= 4)!;
 
-const requests = () => standIn.current.control.requestsTo(FILES);
-const lastQuery = () => requests().slice(-1)[0]?.query;
+const requests = () => requestsTo(FILES);
+const lastQuery = () => lastQueryOf(FILES);
 const open = async () => {
   openScreen(FolderScreen, 'LiveMaterialFolder', {
     recordId: folder.id,

@@ -1,20 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import config from '@/config';
 import { openScreen, settle } from '@/components/Goods/testing';
-import { setupStandIn } from '../../../test/standin';
-import { signedInMember } from '../../../test/member';
+import { setupMaterialTests } from '../../../test/liveMaterial';
 import fixtures from '../../../server/fixtures/liveMaterial.json';
 import { pictures } from '@/pages/LiveMaterial/pictures';
 import GoodsScreen from './index';
 
-const standIn = setupStandIn();
-signedInMember();
+const { standIn, requests: requestsTo, lastQueryOf } = setupMaterialTests();
 
 const GOODS = '/app-api/clip/product/queryRecordFileProductPage';
 const ACCOUNTS = '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/117';
 
-const requests = (path = GOODS) => standIn.current.control.requestsTo(path);
-const lastQuery = () => requests().slice(-1)[0]?.query;
+const requests = (path = GOODS) => requestsTo(path);
+const lastQuery = () => lastQueryOf(GOODS);
 const folder = fixtures.records.find(
   r => r.kolId === 117 && r.files.some(f => f.goods.length),
 )!;

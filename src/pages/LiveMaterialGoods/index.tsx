@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import dayjs from 'dayjs';
 import {
   getKolAuthAccountList,
@@ -12,7 +12,6 @@ import { queryRecordFileProductPage } from '@/api/liveMaterial';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
-import CustomText from '@/components/CustomText';
 import Empty from '@/components/Empty';
 import {
   AccountListPopup,
@@ -24,12 +23,8 @@ import {
 } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
 import { useGetDetail, useGetList } from '@/hooks';
-import {
-  materialPicture,
-  minuteText,
-  pictures,
-  THUMB_80,
-} from '@/pages/LiveMaterial/pictures';
+import MaterialHeading from '@/pages/LiveMaterial/components/MaterialHeading';
+import { pictures } from '@/pages/LiveMaterial/pictures';
 import styles from './styles';
 
 export const PAGE_SIZE = 10;
@@ -54,7 +49,6 @@ function LiveMaterialGoods({
   const title = params.title ?? '';
   const [openedAt] = useState(() => dayjs().format('YYYY-MM-DD HH:mm:ss'));
   const time = given(params.time) ? params.time : openedAt;
-  const picture = materialPicture(params.thumbnail, THUMB_80);
 
   const [selectedAccount, setSelectedAccount] =
     useState<Partial<AccountRecord>>(NO_ACCOUNT);
@@ -117,21 +111,13 @@ function LiveMaterialGoods({
   return (
     <View style={styles.page}>
       <CustomHeader defaultStyle={styles.header} title="关联商品" />
-      <View style={styles.material}>
-        <Image
-          source={picture ? { uri: picture } : pictures.fileIcon}
-          style={styles.thumb}
-          testID="materialGoods.picture"
-        />
-        <View style={styles.materialText}>
-          <CustomText numberOfLines={1} style={styles.title}>
-            {title}
-          </CustomText>
-          <CustomText numberOfLines={1} style={styles.time}>
-            {minuteText(time)}
-          </CustomText>
-        </View>
-      </View>
+      <MaterialHeading
+        title={title}
+        thumbnail={params.thumbnail}
+        time={time}
+        style={styles.material}
+        pictureTestID="materialGoods.picture"
+      />
       <SwitchAccount
         selectedAccount={selectedAccount}
         showAccountListPopup={() => setPopup(true)}

@@ -6,20 +6,22 @@ import {
   within,
 } from '@testing-library/react-native';
 import { openScreen, settle } from '@/components/Goods/testing';
-import { setupStandIn } from '../../../test/standin';
-import { signedInMember } from '../../../test/member';
+import {
+  afterWindow,
+  searchIn,
+  setupMaterialTests,
+  storedHistory,
+} from '../../../test/liveMaterial';
 import SearchScreen, { MATERIAL_SEARCH_LISTORY } from './index';
 
-const standIn = setupStandIn();
-signedInMember();
+const { standIn, requests, lastQueryOf } = setupMaterialTests();
 
 const FILES = '/app-api/clip/portal/liveRecord/pageRecordFile';
 const ROOMS = '/app-api/clip/portal/liveRecord/listLiveRoom';
 const WHITELIST = '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
 const BOX = '搜索文件';
 
-const requests = (path: string) => standIn.current.control.requestsTo(path);
-const lastQuery = () => requests(FILES).slice(-1)[0]?.query;
+const lastQuery = () => lastQueryOf(FILES);
 const open = async (params?: Record<string, unknown>) => {
   openScreen(SearchScreen, 'LiveMaterialSearch', params);
   // the KOL's files, then again for all rooms once they arrive
@@ -28,18 +30,10 @@ const open = async (params?: Record<string, unknown>) => {
   });
   await settle(50);
 };
-const search = (text: string) => {
-  const box = screen.getByPlaceholderText(BOX);
-  fireEvent(box, 'focus');
-  fireEvent.changeText(box, text);
-  fireEvent(box, 'submitEditing');
-};
-const history = async () =>
-  JSON.parse((await AsyncStorage.getItem(MATERIAL_SEARCH_LISTORY)) ?? 'null');
+const search = (text: string) => searchIn(BOX, text);
+const history = () => storedHistory(MATERIAL_SEARCH_LISTORY);
 const selected = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState?.selected;
-/** Lets a debounce window close. */
-const afterWindow = () => settle(600);
 
 describe('file search', () => {
   it('lists the KOL files at once, for all rooms once they arrive, with 全部 marked', async () => {

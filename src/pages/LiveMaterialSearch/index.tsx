@@ -3,11 +3,7 @@ import { View } from 'react-native';
 import type { TextInput } from 'react-native';
 import type { Id } from '@/api/content';
 import { getDict } from '@/api/dict';
-import {
-  getListLiveRoom,
-  listByProductIdWhitelist,
-  pageRecordFile,
-} from '@/api/liveMaterial';
+import { pageRecordFile } from '@/api/liveMaterial';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import CustomHeader from '@/components/CustomHeader';
 import CustomSearch from '@/components/CustomSearch';
@@ -22,6 +18,7 @@ import LiveRoomSelect from './components/LiveRoomSelect';
 import Middle from './components/Middle';
 import Result from './components/Result';
 import useHistory from './useHistory';
+import useKolRooms from './useKolRooms';
 import useSearchReload, { type Filters } from './useSearchReload';
 import styles from './styles';
 
@@ -29,7 +26,6 @@ export const MATERIAL_SEARCH_LISTORY = 'MATERIAL_SEARCH_LISTORY';
 export const PAGE_SIZE = 10;
 
 const noop = () => {};
-const given = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 const loadFiles = (pageNo: number, params: Filters) =>
   pageRecordFile<MaterialItem>({ ...params, pageNo, pageSize: PAGE_SIZE });
@@ -45,12 +41,8 @@ function LiveMaterialSearch({ route }: RootStackScreenProps<'LiveMaterialSearch'
   const inputRef = useRef<TextInput>(null);
   const history = useHistory(MATERIAL_SEARCH_LISTORY);
 
-  const kols = useGetDetail(() => listByProductIdWhitelist());
+  const { kols, rooms } = useKolRooms(kolId);
   const types = useGetDetail(() => getDict('live_record_type'));
-  const rooms = useGetDetail(
-    params => getListLiveRoom(params as { kolId: Id }),
-    false,
-  );
   const files = useGetList<MaterialItem>(loadFiles, false);
   const { getList } = files;
   const { trigger, reloadNow } = useSearchReload(
@@ -62,13 +54,6 @@ function LiveMaterialSearch({ route }: RootStackScreenProps<'LiveMaterialSearch'
     // first show only; later KOLs reload through the debounce
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const { getDetail: loadRooms } = rooms;
-  useEffect(() => {
-    if (given(kolId)) {
-      loadRooms({ kolId }).catch(noop);
-    }
-  }, [kolId, loadRooms]);
 
   const leaveBox = () => {
     setPanel(false);
@@ -126,7 +111,7 @@ function LiveMaterialSearch({ route }: RootStackScreenProps<'LiveMaterialSearch'
         title={
           <KolTopPopup
             value={kolId}
-            list={Array.isArray(kols.detail) ? kols.detail : []}
+            list={kols}
             confirm={onKolConfirm}
           />
         }
@@ -134,7 +119,7 @@ function LiveMaterialSearch({ route }: RootStackScreenProps<'LiveMaterialSearch'
       <View style={styles.row}>
         <LiveRoomSelect
           style={styles.room}
-          liveRooms={Array.isArray(rooms.detail) ? rooms.detail : []}
+          liveRooms={rooms}
           resetKey={kolId}
           onChange={value => trigger({ roomId: value })}
         />

@@ -51,16 +51,7 @@ export function Filters({
     v => typeof v === 'string' && v !== '',
   );
 
-  const latest = useRef({
-    searchText,
-    statusIndex,
-    sortKey,
-    salesDir,
-    filterParams,
-    selectedAccount,
-    onChange,
-  });
-  latest.current = {
+  const state = {
     searchText,
     statusIndex,
     sortKey,
@@ -69,6 +60,8 @@ export function Filters({
     selectedAccount,
     onChange,
   };
+  const latest = useRef(state);
+  latest.current = state;
 
   const handleFiltersChange = useCallback((overrides: GoodsQuery = {}) => {
     const now = latest.current;

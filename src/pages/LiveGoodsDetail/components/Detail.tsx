@@ -1,11 +1,4 @@
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Platform,
@@ -23,12 +16,11 @@ import { SaleText } from '@/components/Goods/SaleText';
 import ImagePreview from '@/components/ImagePreview';
 import LinearGradient from '@/components/LinearGradient';
 import Price from '@/components/Price';
-import TipPopup from '@/components/TipPopup';
 import {
   AccountListPopup,
-  COMMISSION_TIP_TEXT,
-  COMMISSION_TIP_TITLE,
   NO_ACCOUNT,
+  showCommissionTip,
+  useLoadingWrite,
 } from '@/components/LiveGoods';
 import { useGetDetail, usePage } from '@/hooks';
 import {
@@ -131,52 +123,21 @@ function DetailInner({
   const [preview, setPreview] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const adding = useRef(false);
+  const write = useLoadingWrite();
   const handleAddWindow = (accountId?: Id) => {
     if (!given(accountId)) {
       page.showToast('请选择账号');
       return;
     }
-    if (adding.current) {
-      return;
-    }
-    adding.current = true;
     setAccountSheet(false);
-    page.showLoading();
-    addWindow({ id: product.id ?? '', accountId: accountId as Id })
-      .then(
-        () => {
-          if (alive.current) {
-            page.showToast('加入成功', { duration: 2000 });
-          }
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        adding.current = false;
-        if (alive.current) {
-          page.hideLoading();
-        }
-      });
+    write(
+      'add',
+      () => addWindow({ id: product.id ?? '', accountId: accountId as Id }),
+      () => page.showToast('加入成功', { duration: 2000 }),
+    );
   };
 
-  const showTipDialog = () =>
-    page.showPopup(
-      <TipPopup
-        title={COMMISSION_TIP_TITLE}
-        content={
-          <CustomText style={styles.tipText}>{COMMISSION_TIP_TEXT}</CustomText>
-        }
-        close={page.hidePopup}
-      />,
-    );
+  const showTipDialog = () => showCommissionTip(page);
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -659,11 +620,4 @@ const styles = StyleSheet.create({
   addText: { fontSize: ru(16), fontWeight: '500', color: '#FFF' },
   dim40: { opacity: 0.4 },
   dim30: { opacity: 0.3 },
-  tipText: {
-    marginHorizontal: ru(16),
-    marginBottom: ru(24),
-    fontSize: ru(14),
-    lineHeight: ru(24),
-    color: '#535266',
-  },
 });

@@ -4,19 +4,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import PageWrap from '@/components/PageWrap';
 import { settle } from '@/components/Goods/testing';
 import { quickRange } from '@/pages/LiveMaterial/dates';
-import { setupStandIn } from '../../../../test/standin';
-import { signedInMember } from '../../../../test/member';
+import { setupMaterialTests } from '../../../../test/liveMaterial';
 import { Material } from './Material';
 
-const standIn = setupStandIn();
-signedInMember();
+const { standIn, requests: requestsTo, lastQueryOf } = setupMaterialTests();
 
 const FILES = '/app-api/clip/portal/liveRecord/pageRecordFileByGoods';
 const KOLS = '/app-api/clip/portal/kol/authorized/listByProductId';
 const PRODUCT = '3690000000000007700';
 
-const requests = () => standIn.current.control.requestsTo(FILES);
-const lastQuery = () => requests().slice(-1)[0]?.query;
+const requests = () => requestsTo(FILES);
+const lastQuery = () => lastQueryOf(FILES);
 const draw = (currentIndex = 1) =>
   render(
     <PageWrap>

@@ -1,8 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthedKolRecord, Id } from '@/api/content';
-import { getDict } from '@/api/dict';
 import {
   getPageRecordFileByGoods,
   listByProductId,
@@ -10,12 +9,12 @@ import {
 } from '@/api/liveMaterial';
 import Empty from '@/components/Empty';
 import { KolList } from '@/components/LiveGoods';
-import { useGetDetail, useGetList } from '@/hooks';
+import { useGetList } from '@/hooks';
 import { ru } from '@/utils';
 import LiveOptions, {
-  buildRecordTypeList,
   type MaterialFilter,
   type RecordTypeValue,
+  useRecordTypeList,
 } from '@/pages/LiveMaterial/components/LiveOptions';
 import MaterialList from '@/pages/LiveMaterial/components/MaterialList';
 import { pictures } from '@/pages/LiveMaterial/pictures';
@@ -50,11 +49,7 @@ export function Material({ currentIndex, productId = '' }: MaterialProps) {
   });
   const hasKolForPaging = useRef(false);
 
-  const dict = useGetDetail(() => getDict('live_record_type'));
-  const recordTypeList = useMemo(
-    () => buildRecordTypeList(dict.detail),
-    [dict.detail],
-  );
+  const recordTypeList = useRecordTypeList();
 
   const files = useGetList<MaterialItem>(
     (pageNo, params) =>

@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Dispatch, SetStateAction } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -7,7 +13,8 @@ import CustomButton from '@/components/CustomButton';
 import CustomPopup from '@/components/CustomPopup';
 import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { getDict } from '@/api/dict';
+import { useGetDetail, usePage } from '@/hooks';
 import { ru } from '@/utils';
 import {
   MATERIAL_MIN_DAY,
@@ -18,6 +25,7 @@ import {
   type QuickRangeKey,
 } from '../dates';
 import DateWheel from './DateWheel';
+import DayField, { type DaySide } from './DayField';
 
 const filterIcon = require('../../../assets/imgs/live-material/filter-icon.png');
 const filterIconActive = require('../../../assets/imgs/live-material/filter-icon-active.png');
@@ -52,7 +60,7 @@ export interface OptionParams {
   endTime: string | null;
 }
 
-export type TimeSide = 'start' | 'end';
+export type TimeSide = DaySide;
 
 /** The type chips of a "live_record_type" reply, behind 全部. */
 export function buildRecordTypeList(data: unknown): RecordTypeOption[] {
@@ -65,6 +73,12 @@ export function buildRecordTypeList(data: unknown): RecordTypeOption[] {
       .filter(e => e && typeof e === 'object')
       .map(e => ({ label: String(e.label ?? ''), value: e.value })),
   ];
+}
+
+/** The material type chips, loaded once from the "live_record_type" dictionary. */
+export function useRecordTypeList(): RecordTypeOption[] {
+  const dict = useGetDetail(() => getDict('live_record_type'));
+  return useMemo(() => buildRecordTypeList(dict.detail), [dict.detail]);
 }
 
 const hasType = (t: unknown) => t !== 0 && t !== null && t !== undefined;
@@ -102,29 +116,16 @@ export function Popup({
   maxDay,
 }: PopupProps) {
   const insets = useSafeAreaInsets();
-  const field = (which: TimeSide) => {
-    const value = which === 'start' ? optionParams.startTime : optionParams.endTime;
-    const editing = side === which;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={which === 'start' ? '开始时间' : '结束时间'}
-        accessibilityState={{ selected: editing }}
-        style={[styles.field, editing && styles.fieldEditing]}
-        onPress={() => handleClickTimeRange(which)}
-      >
-        <CustomText
-          style={[
-            styles.fieldText,
-            !value && styles.placeholder,
-            editing && styles.orangeText,
-          ]}
-        >
-          {value || (which === 'start' ? '开始时间' : '结束时间')}
-        </CustomText>
-      </Pressable>
-    );
-  };
+  const field = (which: TimeSide) => (
+    <DayField
+      side={which}
+      day={which === 'start' ? optionParams.startTime : optionParams.endTime}
+      editing={side === which}
+      onPress={() => handleClickTimeRange(which)}
+      style={styles.field}
+      textStyle={styles.fieldText}
+    />
+  );
   const wheelDay =
     side === 'start' ? optionParams.startTime : optionParams.endTime;
   return (
@@ -422,19 +423,8 @@ const styles = StyleSheet.create({
   typeMarked: { borderColor: '#FF5500', backgroundColor: '#FFF7F2' },
   typeText: { fontSize: ru(13), color: '#535266' },
   fields: { flexDirection: 'row', alignItems: 'center', marginBottom: ru(12) },
-  field: {
-    flex: 1,
-    height: ru(36),
-    borderRadius: ru(8),
-    borderWidth: ru(1),
-    borderColor: '#F6F5FA',
-    backgroundColor: '#F6F5FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fieldEditing: { borderColor: '#FF5500', backgroundColor: '#FFF7F2' },
-  fieldText: { fontSize: ru(14), color: '#201F33' },
-  placeholder: { color: '#C3C2CC' },
+  field: { borderRadius: ru(8) },
+  fieldText: { color: '#201F33' },
   dash: {
     width: ru(10),
     height: ru(1),

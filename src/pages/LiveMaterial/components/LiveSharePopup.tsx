@@ -6,7 +6,8 @@ import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
 import { usePage } from '@/hooks';
 import { ru } from '@/utils';
-import { THUMB_80, materialPicture, minuteText, pictures } from '../pictures';
+import { pictures } from '../pictures';
+import MaterialHeading from './MaterialHeading';
 
 /** One cloud drive's share of a recording. */
 export interface ShareEntry extends ShareLink {
@@ -44,7 +45,6 @@ export default function LiveSharePopup({
   const page = usePage();
   const list = Array.isArray(panTabList) ? panTabList : [];
   const [selected, setSelected] = useState<ShareEntry | undefined>(list[0]);
-  const picture = materialPicture(thumbnail, THUMB_80);
 
   // The values themselves never go to the log.
   const copy = (value: unknown) => {
@@ -99,21 +99,13 @@ export default function LiveSharePopup({
       <View style={styles.mask} />
       <View style={[styles.sheet, { paddingBottom: bottom }]}>
         <CustomPopupHeader title="下载" onClose={onClose} />
-        <View style={styles.material}>
-          <Image
-            source={picture ? { uri: picture } : pictures.fileIcon}
-            style={styles.thumb}
-            testID="share.thumbnail"
-          />
-          <View style={styles.materialText}>
-            <CustomText numberOfLines={1} style={styles.title}>
-              {title ?? ''}
-            </CustomText>
-            <CustomText numberOfLines={1} style={styles.time}>
-              {minuteText(time)}
-            </CustomText>
-          </View>
-        </View>
+        <MaterialHeading
+          title={title}
+          thumbnail={thumbnail}
+          time={time}
+          style={styles.material}
+          pictureTestID="share.thumbnail"
+        />
         <View style={styles.card}>
           {two ? (
             <View style={styles.strip}>
@@ -165,16 +157,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: ru(12),
     overflow: 'hidden',
   },
-  material: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ru(12),
-    marginBottom: ru(12),
-  },
-  thumb: { width: ru(40), height: ru(40), borderRadius: ru(6) },
-  materialText: { flex: 1, marginLeft: ru(10) },
-  title: { fontSize: ru(15), fontWeight: '500', color: '#201F33' },
-  time: { fontSize: ru(12), color: '#8B8A99', marginTop: ru(4) },
+  material: { paddingHorizontal: ru(12), marginBottom: ru(12) },
   card: { marginHorizontal: ru(12), borderRadius: ru(12), overflow: 'hidden' },
   strip: {
     flexDirection: 'row',

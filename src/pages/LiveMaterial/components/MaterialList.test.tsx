@@ -17,14 +17,12 @@ import * as navigation from '@/services/navigation';
 import { resetToastDebounce } from '@/services/request';
 import { settle } from '@/components/Goods/testing';
 import { store } from '@/store';
-import { setupStandIn } from '../../../../test/standin';
-import { signedInMember } from '../../../../test/member';
+import { setupMaterialTests } from '../../../../test/liveMaterial';
 import fixtures from '../../../../server/fixtures/liveMaterial.json';
 import { pictures } from '../pictures';
 import MaterialList, { PREVIEW_DELAY_MS } from './MaterialList';
 
-const standIn = setupStandIn();
-signedInMember();
+const { standIn } = setupMaterialTests();
 
 const CDN = config.mallCdnBase;
 const SHARE_FILE = '/app-api/clip/portal/liveRecord/shareFile';

@@ -7,6 +7,9 @@ import CustomText from '@/components/CustomText';
 import { usePage } from '@/hooks';
 import { ru } from '@/utils';
 import DateWheel from '@/pages/LiveMaterial/components/DateWheel';
+import DayField, {
+  type DaySide,
+} from '@/pages/LiveMaterial/components/DayField';
 import { dayText, latestDay } from '@/pages/LiveMaterial/dates';
 
 /** A pair of local moments "YYYY-MM-DD HH:mm:ss", or the empty pair for no limit. */
@@ -22,7 +25,7 @@ export interface DateRangePickerPopupProps {
   confirm?: (range: DateRange) => void;
 }
 
-type End = 'start' | 'end';
+type End = DaySide;
 const EMPTY: DateRange = [];
 const noop = () => {};
 
@@ -72,29 +75,16 @@ export default function DateRangePickerPopup({
     confirm([`${startDay} 00:00:00`, `${endDay} 23:59:59`]);
   };
 
-  const pill = (end: End) => {
-    const day = end === 'start' ? startDay : endDay;
-    const on = editing === end;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={end === 'start' ? '开始时间' : '结束时间'}
-        accessibilityState={{ selected: on }}
-        style={[styles.pill, on && styles.pillOn]}
-        onPress={() => pressEnd(end)}
-      >
-        <CustomText
-          style={[
-            styles.pillText,
-            !day && styles.placeholder,
-            on && styles.pillTextOn,
-          ]}
-        >
-          {day || (end === 'start' ? '开始时间' : '结束时间')}
-        </CustomText>
-      </Pressable>
-    );
-  };
+  const pill = (end: End) => (
+    <DayField
+      side={end}
+      day={end === 'start' ? startDay : endDay}
+      editing={editing === end}
+      onPress={() => pressEnd(end)}
+      style={styles.pill}
+      textStyle={styles.pillText}
+    />
+  );
 
   return (
     <CustomPopup visible={visible} close={close}>
@@ -141,20 +131,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: ru(14),
     marginBottom: ru(12),
   },
-  pill: {
-    flex: 1,
-    height: ru(36),
-    borderRadius: ru(18),
-    borderWidth: ru(1),
-    borderColor: '#F6F5FA',
-    backgroundColor: '#F6F5FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillOn: { borderColor: '#FF5500', backgroundColor: '#FFF7F2' },
-  pillText: { fontSize: ru(14), color: '#535266' },
-  pillTextOn: { color: '#FF5500' },
-  placeholder: { color: '#C3C2CC' },
+  pill: { borderRadius: ru(18) },
+  pillText: { color: '#535266' },
   dash: {
     width: ru(10),
     height: ru(1),

@@ -8,7 +8,7 @@ import { CustomSearch } from '@/components/CustomSearch';
 import CustomSwitch from '@/components/CustomSwitch';
 import { CustomText } from '@/components/CustomText';
 import Empty from '@/components/Empty';
-import { hasId } from '@/components/LiveGoods';
+import { hasId, useLoadingWrite } from '@/components/LiveGoods';
 import { usePage } from '@/hooks';
 import type { AccountRecord } from '@/api/content';
 import {
@@ -60,38 +60,7 @@ export function Content({
   const latest = useRef({ rows, selectedAccount });
   latest.current = { rows, selectedAccount };
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const busy = useRef(new Set<string>());
-  /** Runs a write once at a time, under the page loading. */
-  const write = (
-    key: string,
-    call: () => Promise<unknown>,
-    done: () => void,
-  ) => {
-    if (busy.current.has(key)) {
-      return;
-    }
-    busy.current.add(key);
-    page.showLoading();
-    call()
-      .then(() => {
-        if (alive.current) {
-          done();
-        }
-      }, noop)
-      .finally(() => {
-        busy.current.delete(key);
-        if (alive.current) {
-          page.hideLoading();
-        }
-      });
-  };
+  const write = useLoadingWrite();
 
   useEffect(() => {
     if (hasId(selectedAccount)) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import CustomRadio from '@/components/CustomRadio';
+import { MarkRow } from '@/components/LiveGoods';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import Price from '@/components/Price';
@@ -9,7 +9,6 @@ import { navigate } from '@/services/navigation';
 import { ru } from '@/utils';
 
 const shopIcon = require('../../../assets/imgs/window/shop.png');
-const fade = require('../../../assets/imgs/window/mask.png');
 
 export interface GoodsCardProps {
   edit: boolean;
@@ -25,15 +24,15 @@ export function GoodsCard({ edit, item, onCheckedChange }: GoodsCardProps) {
     ? String(item.productTag).split(',').filter(Boolean)
     : [];
   return (
-    <View style={styles.row} testID={`window.goods.${item.id}`}>
-      {edit ? (
-        <CustomRadio
-          style={styles.radio}
-          value={!!item.checked}
-          accessibilityLabel={`选择${item.title ?? ''}`}
-          onChange={onCheckedChange}
-        />
-      ) : null}
+    <MarkRow
+      marking={edit}
+      testID={`window.goods.${item.id}`}
+      radio={{
+        value: !!item.checked,
+        accessibilityLabel: `选择${item.title ?? ''}`,
+        onChange: onCheckedChange,
+      }}
+    >
       <Pressable
         style={styles.card}
         accessibilityLabel={item.title ?? ''}
@@ -79,20 +78,11 @@ export function GoodsCard({ edit, item, onCheckedChange }: GoodsCardProps) {
           </View>
         </View>
       </Pressable>
-      {edit ? <Image source={fade} style={styles.fade} /> : null}
-    </View>
+    </MarkRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: ru(351),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: ru(10),
-  },
-  radio: { marginRight: ru(12) },
   card: {
     width: ru(351),
     flexDirection: 'row',
@@ -159,12 +149,4 @@ const styles = StyleSheet.create({
     marginRight: ru(6),
   },
   shopScore: { fontSize: ru(11), color: '#8B8A99' },
-  fade: {
-    position: 'absolute',
-    left: ru(22 + 12 + 351 - 20 - 60),
-    top: 0,
-    bottom: 0,
-    width: ru(60),
-    height: '100%',
-  },
 });
