@@ -1,7 +1,7 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['web/dist/', 'android/', 'ios/', 'coverage/', 'test-results/', 'e2e/artifacts/'],
+  ignorePatterns: ['web/dist/', 'bench/out/', 'android/', 'ios/', 'coverage/', 'test-results/', 'e2e/artifacts/'],
   rules: {
     // nothing personal or secret goes to the console
     'no-restricted-syntax': [

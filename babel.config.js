@@ -1,10 +1,4 @@
-const fs = require('fs');
-const path = require('path');
-
-// Build-time settings: every QHJ_* name read in src/config.ts is inlined at bundle time.
-const settingNames = Array.from(
-  new Set(fs.readFileSync(path.join(__dirname, 'src/config.ts'), 'utf8').match(/QHJ_[A-Z0-9_]+/g)),
-);
+const settings = require('./babel/settings');
 
 module.exports = api => ({
   presets: ['module:@react-native/babel-preset'],
@@ -18,7 +12,11 @@ module.exports = api => ({
         alias: { '@': './src' },
       },
     ]]),
-    ['transform-inline-environment-variables', { include: settingNames }],
+    ['./babel/inlineSettings', { names: settings.names }],
+    // the HTML renderer reads two helpers from the functional library's barrel
+    ['./babel/narrowImports', { packages: { ramda: 'ramda/src/' } }],
+    // the error-reporting SDK reads a few attribute names from a table of thousands
+    ['./babel/inlineConstants', { modules: ['@sentry/conventions/attributes'] }],
     // some libraries (the HTML parser) ship `export * as ns` in their ESM builds
     '@babel/plugin-transform-export-namespace-from',
     // must stay last

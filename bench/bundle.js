@@ -1,72 +1,157 @@
 #!/usr/bin/env node
-// `npm run bench:bundle`: size of the production Android bundle (minified JS
-// from Metro) and of its Hermes bytecode, when the Hermes compiler is installed.
+// `npm run bench:bundle`: the production Android bundle (minified JS from Metro, its gzip and
+// Hermes bytecode when the compiler is installed), what it is made of (from its source map),
+// and a floor built in the same run: a bare entry importing only the entry points of the
+// libraries the app imports, so the last line compares our share against what the libraries
+// alone cost.
+//   --no-floor   skip the floor build
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+const { compose } = require('./composition');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
 fs.mkdirSync(out, { recursive: true });
-const bundle = path.join(out, 'index.android.bundle');
+const TOP = 20;
 
 const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) {
     process.exit(r.status ?? 1);
   }
 };
 
-run(process.execPath, [
-  require.resolve('react-native/cli.js'),
-  'bundle',
-  '--platform',
-  'android',
-  '--dev',
-  'false',
-  '--minify',
-  'true',
-  '--entry-file',
-  'index.js',
-  '--bundle-output',
-  bundle,
-  '--assets-dest',
-  path.join(out, 'assets'),
-  '--reset-cache',
-]);
+/** Bundles `entry` for Android with Metro; the bundle and its source map. */
+function bundle(entry, name) {
+  const js = path.join(out, `${name}.android.bundle`);
+  const map = `${js}.map`;
+  run(process.execPath, [
+    require.resolve('react-native/cli.js'),
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    js,
+    '--sourcemap-output',
+    map,
+    '--assets-dest',
+    path.join(out, `assets-${name}`),
+    '--reset-cache',
+  ]);
+  return { js, map };
+}
 
-const kb = n => `${(n / 1024).toFixed(1)} KB`;
-const js = fs.statSync(bundle).size;
-console.log(
-  `android bundle (minified JS): ${kb(js)}  gzip ${kb(
-    zlib.gzipSync(fs.readFileSync(bundle)).length,
-  )}`,
-);
-
-const bin = {
-  linux: 'linux64-bin/hermesc',
-  darwin: 'osx-bin/hermesc',
-  win32: 'win64-bin/hermesc.exe',
-}[process.platform];
-let hermesc;
-try {
-  hermesc = path.join(
-    path.dirname(
+const hermesc = (() => {
+  const bin = {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  }[process.platform];
+  try {
+    const dir = path.dirname(
       require.resolve('hermes-compiler/package.json', {
         paths: [require.resolve('react-native')],
       }),
-    ),
-    'hermesc',
-    bin,
-  );
-} catch {
-  hermesc = null;
+    );
+    const file = path.join(dir, 'hermesc', bin);
+    return fs.existsSync(file) ? file : null;
+  } catch {
+    return null;
+  }
+})();
+
+/** Bytecode size, or null without the compiler. */
+function bytecode(js) {
+  if (!hermesc) {
+    return null;
+  }
+  const hbc = js.replace(/\.bundle$/, '.hbc');
+  run(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, js]);
+  return fs.statSync(hbc).size;
 }
-if (hermesc && fs.existsSync(hermesc)) {
-  const hbc = path.join(out, 'index.android.hbc');
-  run(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundle]);
-  console.log(`android bundle (Hermes bytecode): ${kb(fs.statSync(hbc).size)}`);
-} else {
-  console.log('Hermes compiler not installed: bytecode size skipped');
+
+/** Package names the app's shipped sources import (tests and browser fakes left out). */
+function importedLibraries() {
+  const deps = Object.keys(require(path.join(root, 'package.json')).dependencies);
+  const found = new Set();
+  const walk = dir => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) {
+        walk(p);
+      } else if (
+        /\.(ts|tsx|js)$/.test(e.name) &&
+        !/\.(test|web)\.|testUtils|\.d\.ts$/.test(e.name)
+      ) {
+        const text = fs.readFileSync(p, 'utf8');
+        for (const m of text.matchAll(/(?:from\s+|import\s+|require\()\s*'([^'./][^']*)'/g)) {
+          const parts = m[1].split('/');
+          found.add(m[1].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
+        }
+      }
+    }
+  };
+  walk(path.join(root, 'src'));
+  for (const m of fs
+    .readFileSync(path.join(root, 'index.js'), 'utf8')
+    .matchAll(/from\s+'([^'./][^']*)'/g)) {
+    found.add(m[1]);
+  }
+  return deps.filter(d => found.has(d)).sort();
 }
+
+const kb = n => `${(n / 1024).toFixed(1)} KB`;
+
+const app = bundle('index.js', 'index');
+const appSize = fs.statSync(app.js).size;
+console.log(
+  `android bundle (minified JS): ${kb(appSize)}  gzip ${kb(
+    zlib.gzipSync(fs.readFileSync(app.js)).length,
+  )}`,
+);
+const appHbc = bytecode(app.js);
+console.log(
+  appHbc === null
+    ? 'Hermes compiler not installed: bytecode size skipped'
+    : `android bundle (Hermes bytecode): ${kb(appHbc)}`,
+);
+
+const { bytes } = compose(app.js, app.map);
+console.log(`\ntop ${TOP} of the bundle by package (minified bytes, from the source map):`);
+for (const [who, n] of bytes.slice(0, TOP)) {
+  console.log(`  ${kb(n).padStart(10)}  ${(100 * n / appSize).toFixed(1).padStart(5)} %  ${who}`);
+}
+const ours = bytes.find(([who]) => who === 'src/')?.[1] ?? 0;
+console.log(`our src/: ${kb(ours)} (${(100 * ours / appSize).toFixed(1)} %)`);
+
+if (process.argv.includes('--no-floor')) {
+  process.exit(0);
+}
+const libraries = importedLibraries();
+const floorEntry = path.join(out, 'floor.js');
+fs.writeFileSync(
+  floorEntry,
+  `// generated by bench/bundle.js: the entry points of the libraries the app imports\n${libraries
+    .map(l => `import '${l}';`)
+    .join('\n')}\n`,
+);
+const floor = bundle(path.relative(root, floorEntry), 'floor');
+const floorSize = fs.statSync(floor.js).size;
+const floorHbc = bytecode(floor.js);
+console.log(
+  `\nfloor (${libraries.length} libraries' entry points): ${kb(floorSize)}` +
+    (floorHbc === null ? '' : `, Hermes bytecode ${kb(floorHbc)}`),
+);
+console.log(
+  `bundle: app ${Math.round(appSize / 1024)} KB, floor ${Math.round(
+    floorSize / 1024,
+  )} KB, ratio ${(appSize / floorSize).toFixed(2)}`,
+);

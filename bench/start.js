@@ -1,90 +1,24 @@
 #!/usr/bin/env node
-// `npm run bench:start`: how soon the Mall tab draws its first goods card in the
-// browser build (375×812, CPU slowed 4× through the DevTools protocol), over cold
-// loads: once from the feed stored on the device (the back end held back), once
-// from the back end's reply (nothing stored, the stand-in answering at once).
-//   BENCH_RUNS   loads per case (default 5, at least 5)
-//   BENCH_URL    an app already served with the stand-in (default: start one on :4010)
-//   CHROMIUM_PATH  the browser (default: chromium from PATH)
-//   --no-build   serve the existing web/dist (built when missing) instead of a fresh build
-const { spawn, spawnSync } = require('child_process');
-const fs = require('fs');
-const path = require('path');
-const { chromium } = require('playwright-core');
-const { chromiumPath } = require('../e2e/chromium');
+// `npm run bench:start`: how soon the browser build draws its first goods card, over cold
+// loads at 375×812 with the CPU slowed 4×, measured over a bare DevTools-protocol connection
+// (no runtime domain: see cdp.js). Per round, interleaved:
+//   - the app from the feed stored on the device (the back end held back),
+//   - the app from the back end's reply (nothing stored, the stand-in answering at once),
+//   - the floor: a page of the same webpack set-up that draws one static goods card.
+// Then one more load, not timed, that pauses on every exception thrown while the app starts.
+// The last line: `start: cached N ms, reply N ms, floor N ms, ratio R` (ratio = cached / floor).
+//   BENCH_RUNS   rounds (default 7, at least 7)
+//   --no-build   use the existing builds when there are
+// Ports: the app's stand-in on STANDIN_PORT/STANDIN_WEB_PORT, the floor's on the next two.
+const { launch, newContext, median, sleep } = require('./cdp');
+const { ensureBuild, serve, ports } = require('./standin');
 
-const root = path.resolve(__dirname, '..');
-const APP_URL = process.env.BENCH_URL || require('../web/ports').apiBase;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
-const CPU_SLOWDOWN = 4;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const CPU = 4;
 const FEED = '/app-api/douke/open/product/listShareProducts';
 // Long enough that a card drawn before it can only come from the stored feed.
 const HELD_BACK_MS = 8000;
 const CARD = '[data-testid="mall.feed.card.0"]';
-
-const sleep = ms => new Promise(r => setTimeout(r, ms));
-
-async function healthy() {
-  try {
-    return (await fetch(`${APP_URL}/app-api/__health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Uses a running stand-in, or builds the app when needed and starts one. */
-async function ensureServer() {
-  if (await healthy()) {
-    return null;
-  }
-  if (process.env.BENCH_URL) {
-    throw new Error(`nothing answers at ${APP_URL}`);
-  }
-  const dist = path.join(root, 'web', 'dist');
-  if (
-    !process.argv.includes('--no-build') ||
-    !fs.existsSync(path.join(dist, 'index.html'))
-  ) {
-    const r = spawnSync(
-      process.execPath,
-      [
-        require.resolve('webpack-cli/bin/cli.js'),
-        '--config',
-        'web/webpack.config.js',
-        '--mode',
-        'production',
-      ],
-      { cwd: root, stdio: 'inherit' },
-    );
-    if (r.status !== 0) {
-      process.exit(r.status ?? 1);
-    }
-  }
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, STANDIN_APP_DIR: dist },
-    },
-  );
-  for (let i = 0; i < 100 && !(await healthy()); i++) {
-    await sleep(200);
-  }
-  if (!(await healthy())) {
-    server.kill('SIGTERM');
-    throw new Error('the stand-in did not start');
-  }
-  return server;
-}
-
-const control = (what, body) =>
-  fetch(`${APP_URL}/__control/${what}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
 
 // Notes, relative to the navigation's start, the frame in which the first card shows.
 const FIRST_CARD_PROBE = `(() => {
@@ -101,94 +35,118 @@ const FIRST_CARD_PROBE = `(() => {
   document.readyState === 'loading' ? document.addEventListener('DOMContentLoaded', watch) : watch();
 })();`;
 
-async function newContext(browser) {
-  return browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-}
-
-/** One throttled cold load of the app; the time to the first card, in ms. */
-async function measure(context) {
-  const page = await context.newPage();
-  await page.addInitScript(FIRST_CARD_PROBE);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(APP_URL, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, {
-    timeout: 60000,
-    polling: 50,
-  });
-  const ms = await page.evaluate(() => window.__firstCardAt);
-  await page.close();
-  return ms;
+/** One throttled cold load in `context`; ms to the first card. */
+async function measure(context, url) {
+  const page = await context.newPage({ cpu: CPU, scripts: [FIRST_CARD_PROBE] });
+  try {
+    await page.goto(url);
+    return await page.waitFor('window.__firstCardAt', { timeout: 60000, every: 100 });
+  } finally {
+    await page.close();
+  }
 }
 
 /** A device that has shown the feed once, so page 1 is stored. */
-async function seededContext(browser) {
+async function seeded(browser, url) {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await page.goto(APP_URL);
-  await page.waitForSelector(CARD, { timeout: 60000 });
+  await page.goto(url);
+  await page.waitFor(`!!document.querySelector('${CARD}')`);
   // the feed is written without waiting for it: give it a moment
   await sleep(1000);
   await page.close();
   return context;
 }
 
-const median = xs => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+/** Every exception thrown (caught or not) while the app starts, with where it was thrown. */
+async function startupExceptions(browser, url) {
+  const context = await newContext(browser);
+  const page = await context.newPage({ scripts: [FIRST_CARD_PROBE] });
+  const thrown = [];
+  const scripts = new Map();
+  const off = page.on(({ method, params }) => {
+    if (method === 'Debugger.scriptParsed') {
+      scripts.set(params.scriptId, params.url);
+    } else if (method === 'Debugger.paused') {
+      const top = params.callFrames[0];
+      const where = top
+        ? `${top.functionName || '(anonymous)'} ${scripts.get(top.location.scriptId) || ''}:${
+            top.location.lineNumber + 1
+          }:${top.location.columnNumber + 1}`
+        : '';
+      const data = params.data || {};
+      thrown.push(`${data.description?.split('\n')[0] || data.className || params.reason} at ${where}`);
+      page.send('Debugger.resume').catch(() => {});
+    }
+  });
+  await page.send('Debugger.enable');
+  await page.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  await page.goto(url);
+  await page.waitFor('window.__firstCardAt');
+  await sleep(500);
+  off();
+  await page.close();
+  await context.close();
+  return thrown;
+}
+
 const fmt = ms => `${Math.round(ms)} ms`;
 
 (async () => {
-  const server = await ensureServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
+  const appDir = ensureBuild();
+  const floorDir = ensureBuild({ floor: true });
+  const app = await serve(appDir, ports.port, ports.webPort);
+  const floor = await serve(floorDir, ports.port + 2, ports.webPort + 2).catch(async e => {
+    await app.stop();
+    throw e;
   });
+  const { browser, close } = await launch();
   const cached = [];
   const replied = [];
+  const floors = [];
+  let thrown = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      await control('reset');
+      await app.control('reset');
       const fresh = await newContext(browser);
-      replied.push(await measure(fresh));
+      replied.push(await measure(fresh, app.url));
       await fresh.close();
 
-      const seeded = await seededContext(browser);
-      await control('next', { path: FEED, delay: HELD_BACK_MS });
-      const ms = await measure(seeded);
-      await seeded.close();
+      const device = await seeded(browser, app.url);
+      await app.control('next', { path: FEED, delay: HELD_BACK_MS });
+      const ms = await measure(device, app.url);
+      await device.close();
       if (ms >= HELD_BACK_MS) {
         throw new Error('the first card did not come from the stored feed');
       }
       cached.push(ms);
+
+      const bare = await newContext(browser);
+      floors.push(await measure(bare, floor.url));
+      await bare.close();
       console.log(
-        `run ${i + 1}: from the stored feed ${fmt(ms)}, from the reply ${fmt(
-          replied[i],
-        )}`,
+        `round ${i + 1}: stored feed ${fmt(ms)}, reply ${fmt(replied[i])}, floor ${fmt(floors[i])}`,
       );
     }
+    await app.control('reset');
+    thrown = await startupExceptions(browser, app.url);
   } finally {
-    await browser.close();
-    await control('reset').catch(() => {});
-    server?.kill('SIGTERM');
+    await close();
+    await app.stop();
+    await floor.stop();
+  }
+  console.log(`\nexceptions thrown while the app starts: ${thrown.length}`);
+  for (const t of thrown) {
+    console.log(`  ${t}`);
   }
   console.log(
-    `\nfirst goods card, ${RUNS} cold loads, 375×812, CPU ${CPU_SLOWDOWN}× slower:`,
+    `first goods card, ${RUNS} cold loads each, 375×812, CPU ${CPU}× slower, medians:`,
   );
-  console.log(`  from the stored feed: median ${fmt(median(cached))}`);
-  console.log(`  from the back end's reply: median ${fmt(median(replied))}`);
+  const c = median(cached);
+  const f = median(floors);
+  console.log(
+    `start: cached ${fmt(c)}, reply ${fmt(median(replied))}, floor ${fmt(f)}, ratio ${(c / f).toFixed(1)}`,
+  );
 })().catch(e => {
   console.error(e.message || e);
   process.exit(1);

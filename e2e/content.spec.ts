@@ -6,13 +6,12 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import { APP_URL } from './playwright.config';
-import { standIn, watchErrors } from './helpers';
+import { signIn, standIn, startApp, watchErrors } from './helpers';
 
 const STAT = '/app-api/clip/order/mcnOrderStat';
 const COURSE_UPDATE = '/app-api/clip/courseWatchProgress/insertOrUpdate';
 
 interface PageGlobals {
-  localStorage: { setItem(key: string, value: string): void };
   document: {
     querySelector(s: string): {
       currentTime: number;
@@ -22,30 +21,6 @@ interface PageGlobals {
   };
 }
 
-/** A signed-in member whose agreement was accepted on an earlier start. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post(
-    `${APP_URL}/app-api/system/portal/videoUser/login`,
-    {
-      data: {
-        loginType: 'PASSWORD',
-        account: '13800138000',
-        password: 'qhj123456',
-      },
-    },
-  );
-  const { data } = await res.json();
-  const entry = JSON.stringify({
-    username: 'qhj',
-    password: data.tokenHead + data.token,
-  });
-  await page.addInitScript(value => {
-    const { localStorage } = globalThis as unknown as PageGlobals;
-    localStorage.setItem('keychain:TOKEN', value);
-    localStorage.setItem('AGREEUSEAPP4-0-0', 'ok');
-  }, entry);
-}
-
 /** Keeps a screenshot with the test's results. */
 async function keepShot(page: Page, info: TestInfo, name: string) {
   const path = info.outputPath(`${name}.png`);
@@ -53,8 +28,10 @@ async function keepShot(page: Page, info: TestInfo, name: string) {
   await info.attach(name, { path, contentType: 'image/png' });
 }
 
-async function openContentTab(page: Page) {
-  await page.goto('/');
+/** A signed-in member's first start, past the agreement, then the Content tab. */
+async function openContentTab(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await startApp(page);
   await page.getByText('内容分发', { exact: true }).click();
   await expect(page.getByText('柯柯的好物日记')).toBeVisible();
 }
@@ -68,8 +45,7 @@ test('Content tab: KOLs and the notice that counts down; a card leads to My auth
   request,
 }, info) => {
   const errors = watchErrors(page);
-  await signIn(page, request);
-  await openContentTab(page);
+  await openContentTab(page, request);
 
   // the latest notice pops up once and can be closed only after 5 s
   await expect(page.getByText('请认真阅读(5s)')).toBeVisible();
@@ -122,8 +98,7 @@ test('Study courses: a course plays, its progress is reported and the exam waits
   request,
 }, info) => {
   const errors = watchErrors(page);
-  await signIn(page, request);
-  await openContentTab(page);
+  await openContentTab(page, request);
   await page.getByText('关闭', { exact: true }).click({ timeout: 8000 });
   await page.getByRole('button', { name: '学习考试' }).click();
 

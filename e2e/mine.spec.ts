@@ -1,5 +1,5 @@
 import { test, expect, type Page, type TestInfo } from '@playwright/test';
-import { standIn, watchErrors } from './helpers';
+import { standIn, startApp, watchErrors } from './helpers';
 
 const MEMBER = '13800138000';
 const WITHDRAW = '/app-api/douke/withdraw/doukeWithdrawMoney';
@@ -42,9 +42,7 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
   request,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await page.goto('/');
-  await text(page, '同意').click();
-  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+  await startApp(page);
 
   // Signed out: the tab's calls meet an expired login.
   await page.getByTestId('tabs.Mine').click();

@@ -108,11 +108,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, __webview: handle };
 });
 
-jest.mock('react-native-linear-gradient', () => ({
-  __esModule: true,
-  default: mockNativeView('LinearGradient'),
-}));
-
 jest.mock('lottie-react-native', () => ({
   __esModule: true,
   default: mockNativeView('LottieView'),

@@ -5,7 +5,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/services/navigation';
-import { setAmountInfo, setAmountVisible, setBankList, store } from '@/store';
+import {
+  getBankTypeList,
+  setAmountInfo,
+  setAmountVisible,
+  setBankList,
+  store,
+} from '@/store';
 import {
   NamedScreen,
   renderStack,
@@ -51,29 +57,36 @@ export function setupWalletTests() {
   return account;
 }
 
+/** The stand-in, `member` signed in and the bank dictionary held before each test. */
+export function setupCardTests(member: string) {
+  const account = setupAccountTests();
+  beforeEach(async () => {
+    await signIn(member);
+    await store.dispatch(getBankTypeList());
+  });
+  return account;
+}
+
 /**
- * Opens `name` over a plain screen, with `screens` real and every other route
- * a stub that shows "screen:<name>".
+ * Opens the screen under test, by its own route name, over a plain screen;
+ * every other route is a stub that shows "screen:<name>".
  */
 export async function openScreen(
-  screens: StackScreen[],
-  name: string,
-  params?: object,
-  ready: () => boolean = () => stackNames().at(-1) === name,
+  under: StackScreen,
+  {
+    params,
+    ready = () => stackNames().at(-1) === under.name,
+  }: { params?: object; ready?: () => boolean } = {},
 ) {
-  const names = new Set(screens.map(s => s.name));
-  const stubs = STUBS.filter(n => !names.has(n)).map(n => ({
+  const stubs = STUBS.filter(n => n !== under.name).map(n => ({
     name: n,
     component: NamedScreen,
   }));
-  renderStack(
-    [{ name: 'Base', component: NamedScreen }, ...screens, ...stubs],
-    {
-      name: 'Base',
-    },
-  );
+  renderStack([{ name: 'Base', component: NamedScreen }, under, ...stubs], {
+    name: 'Base',
+  });
   await until(() => navigationRef.isReady());
-  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+  act(() => navigationRef.dispatch(CommonActions.navigate(under.name, params)));
   await until(ready);
 }
 

@@ -7,9 +7,21 @@ const HtmlWebpackPlugin = require('html-webpack-plugin');
 const root = path.resolve(__dirname, '..');
 // the addresses baked in follow the stand-in's ports unless set
 require('./ports').applyDefaults();
-const settingNames = Array.from(
-  new Set(fs.readFileSync(path.join(root, 'src/config.ts'), 'utf8').match(/QHJ_[A-Z0-9_]+/g)),
-);
+const settings = require('../babel/settings');
+
+// Babel's cache must miss whenever its output would differ: the build mode, the inlined
+// settings, our own plugins' code and the Babel versions.
+const babelCacheKey = mode =>
+  JSON.stringify({
+    mode,
+    settings: settings.values(),
+    plugins: ['inlineSettings.js', 'settings.js'].map(f =>
+      fs.readFileSync(path.join(root, 'babel', f), 'utf8'),
+    ),
+    babel: require('@babel/core/package.json').version,
+    preset: require('@react-native/babel-preset/package.json').version,
+    worklets: require('react-native-worklets/package.json').version,
+  });
 
 // RN libraries ship untranspiled Flow/JSX/TS; run Babel on their own top-level files only.
 const RN_LIB = /node_modules[\\/](react-native(?!-web)[^\\/]*|@react-native[^\\/]*|@react-navigation|@d11|@native-html|lottie-react-native|@sentry[\\/]react-native)[\\/]/;
@@ -21,17 +33,17 @@ const needsBabel = file => {
 };
 
 const shim = name => path.join(__dirname, 'shims', name);
+const TABS_SCREEN_PROBE = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 
-module.exports = (_env, argv) => {
+// `--env floor`: the start-up benchmark's floor page (bench/floor) instead of the app
+module.exports = (env = {}, argv) => {
   const mode = argv.mode || 'development';
-  // the env inliner writes in the build's own values, NODE_ENV among them: make it the mode's
-  process.env.NODE_ENV = mode;
   return {
     mode,
     context: root,
-    entry: path.join(__dirname, 'index.js'),
+    entry: env.floor ? path.join(root, 'bench', 'floor', 'index.js') : path.join(__dirname, 'index.js'),
     output: {
-      path: path.join(__dirname, 'dist'),
+      path: env.floor ? path.join(root, 'bench', 'out', 'floor-web') : path.join(__dirname, 'dist'),
       filename: mode === 'production' ? 'app.[contenthash:8].js' : 'app.js',
       publicPath: '/',
       clean: true,
@@ -59,6 +71,12 @@ module.exports = (_env, argv) => {
     module: {
       rules: [
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
+        // parsed as CommonJS-aware so the guarded require above is resolved, not left free
+        { test: TABS_SCREEN_PROBE, type: 'javascript/auto' },
+        {
+          test: /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/](dom|compiler)[\\/]index\.js$/,
+          use: path.join(__dirname, 'dropRejectedRules.js'),
+        },
         {
           test: /\.(js|jsx|ts|tsx|mjs)$/,
           include: needsBabel,
@@ -69,15 +87,15 @@ module.exports = (_env, argv) => {
               configFile: false,
               // some libraries ship CommonJS builds: keep them CommonJS
               sourceType: 'unambiguous',
-              cacheDirectory: true,
-              // settings are inlined, so a change of any must miss the cache
-              cacheIdentifier: JSON.stringify(
-                [...settingNames, 'NODE_ENV'].map(n => [n, process.env[n] ?? '']),
-              ),
+              // production Babel: no development-only code, no worklet debug data
+              envName: mode,
+              cacheDirectory: path.join(root, 'node_modules', '.cache', 'qhj-web-babel'),
+              cacheIdentifier: babelCacheKey(mode),
               presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
               plugins: [
-                ['transform-inline-environment-variables', { include: settingNames }],
-                'react-native-worklets/plugin',
+                [path.join(root, 'babel', 'inlineSettings.js'), { names: settings.names }],
+                // the browser runs worklets on the page's own thread: no native-only data
+                ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
               ],
             },
           },
@@ -93,6 +111,13 @@ module.exports = (_env, argv) => {
         'process.env.JEST_WORKER_ID': 'undefined',
       }),
       new webpack.ProvidePlugin({ process: require.resolve('./shims/process.js') }),
+      // the bottom tabs probe for native screens with a guarded require, left as a free
+      // `require` in their ESM build that throws at start: answer it with nothing instead
+      new webpack.NormalModuleReplacementPlugin(/^react-native-screens$/, resource => {
+        if (TABS_SCREEN_PROBE.test(resource.contextInfo?.issuer ?? '')) {
+          resource.request = shim('empty.js');
+        }
+      }),
     ],
     performance: { hints: false },
     // optional requires of Expo modules and of a native-only export, never reached in the browser

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { ru } from '@/utils';
 import CustomPopup from '../CustomPopup';
@@ -149,27 +150,49 @@ function PickerSheet({
         </View>
       </View>
       <View style={styles.wheel} testID="datePicker.wheel">
-        <View style={styles.column} testID="datePicker.year">
-          <CustomSelect
-            list={years}
-            value={picked.year}
-            onChange={onYear}
-            itemHeight={44}
-            activeColor="#201F33"
-            activeStyle={[styles.band, styles.bandLeft]}
-          />
-        </View>
-        <View style={styles.column} testID="datePicker.month">
-          <CustomSelect
-            list={months}
-            value={picked.month}
-            onChange={onMonth}
-            itemHeight={44}
-            activeColor="#201F33"
-            activeStyle={[styles.band, styles.bandRight]}
-          />
-        </View>
+        <WheelColumn
+          testID="datePicker.year"
+          list={years}
+          value={picked.year}
+          onChange={onYear}
+          bandStyle={styles.bandLeft}
+        />
+        <WheelColumn
+          testID="datePicker.month"
+          list={months}
+          value={picked.month}
+          onChange={onMonth}
+          bandStyle={styles.bandRight}
+        />
       </View>
+    </View>
+  );
+}
+
+/** One wheel of the picker: years or months, the picked one on the band. */
+function WheelColumn({
+  testID,
+  list,
+  value,
+  onChange,
+  bandStyle,
+}: {
+  testID: string;
+  list: readonly { id: number; name: string }[];
+  value: number;
+  onChange: (value: unknown) => void;
+  bandStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <CustomSelect
+        list={list}
+        value={value}
+        onChange={onChange}
+        itemHeight={44}
+        activeColor="#201F33"
+        activeStyle={[styles.band, bandStyle]}
+      />
     </View>
   );
 }

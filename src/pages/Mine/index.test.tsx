@@ -27,13 +27,13 @@ const FIGURES = [
 
 const openMine = () =>
   openScreen(
-    [{ name: 'Mine', component: Mine }],
-    'Mine',
-    undefined,
-    () =>
-      sent(AMOUNT).length === 1 &&
-      sent(QR).length === 1 &&
-      !!screen.queryByText('剪辑师小禾'),
+    { name: 'Mine', component: Mine },
+    {
+      ready: () =>
+        sent(AMOUNT).length === 1 &&
+        sent(QR).length === 1 &&
+        !!screen.queryByText('剪辑师小禾'),
+    },
   );
 const figures = () => FIGURES.map(f => textOf(`mine.income.${f}`));
 const pull = () =>
@@ -133,10 +133,8 @@ describe('Mine tab', () => {
   it('a profile without nickname or id shows "-"', async () => {
     next({ path: MEMBER, data: {} });
     await openScreen(
-      [{ name: 'Mine', component: Mine }],
-      'Mine',
-      undefined,
-      () => sent(MEMBER).length === 1,
+      { name: 'Mine', component: Mine },
+      { ready: () => sent(MEMBER).length === 1 },
     );
     await until(() => !!screen.queryByText('ID: -'));
     expect(screen.getByText('-')).toBeTruthy();

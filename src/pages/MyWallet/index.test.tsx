@@ -18,10 +18,8 @@ const DICT = '/app-api/system/dict-data/type';
 
 const openWallet = () =>
   openScreen(
-    [{ name: 'MyWallet', component: MyWallet }],
-    'MyWallet',
-    undefined,
-    () => store.getState().amount.amountInfo.totalProfit !== '0.00',
+    { name: 'MyWallet', component: MyWallet },
+    { ready: () => store.getState().amount.amountInfo.totalProfit !== '0.00' },
   );
 const balanceCard = () =>
   ['totalAvailableAmount', 'totalProfit', 'totalWithdrawedMoney'].map(f =>

@@ -1,18 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import CustomFlatList from '@/components/CustomFlatList';
-import CustomHeader from '@/components/CustomHeader';
 import CustomImage from '@/components/CustomImage';
 import CustomTab from '@/components/CustomTab';
 import CustomText from '@/components/CustomText';
-import Empty from '@/components/Empty';
 import { withPageWrap } from '@/components/PageWrap';
 import { useGetList } from '@/hooks';
 import { getOrderList, type SubsidyOrderRecord } from '@/api/content';
 import { ru } from '@/utils';
-import { orderPageStyles, orderPictures } from '../ContentOrder';
+import OrderListFrame from '../ContentOrder/components/OrderListFrame';
+import useStartingTab from '../ContentOrder/components/useStartingTab';
 import { ORDER_PAGE_SIZE, ORDER_STATES } from '../ContentOrder/orderStates';
 import OrderCard from './components/OrderCard';
 
@@ -39,23 +36,13 @@ function OrderHeader({
 }: {
   onFilterChange: (change: { flowPoint: string }) => void;
 }) {
-  const [tab, setTab] = useState<number | null>(null);
-  const choose = (index: number) => {
-    if (index === tab) {
-      return;
-    }
-    setTab(index);
-    onFilterChange({ flowPoint: ORDER_STATES[index].flowPoint });
-  };
-  useEffect(() => {
-    choose(0);
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [tab, choose] = useStartingTab(index =>
+    onFilterChange({ flowPoint: ORDER_STATES[index].flowPoint }),
+  );
   return (
     <CustomTab
       list={ORDER_STATES}
-      activeIndex={tab ?? 0}
+      activeIndex={tab}
       handleChange={choose}
       labelStyle={styles.tabLabel}
       wrapStyle={styles.tabs}
@@ -65,7 +52,6 @@ function OrderHeader({
 
 /** The user's own purchases of Douke goods at the subsidy price. */
 function OrderList() {
-  const { top } = useSafeAreaInsets();
   const loader = useCallback(
     (pageNo: number, params: Record<string, any>) =>
       getOrderList({
@@ -75,38 +61,26 @@ function OrderList() {
       }),
     [],
   );
-  const { list, loading, noMore, getList } = useGetList<SubsidyOrderRecord>(
-    loader,
-    false,
-  );
+  const orders = useGetList<SubsidyOrderRecord>(loader, false);
+  const { getList } = orders;
   const onFilterChange = useCallback(
     (change: { flowPoint: string }) => getList(true, change).catch(noop),
     [getList],
   );
 
   return (
-    <View style={orderPageStyles.page}>
-      <CustomImage source={orderPictures.bg} style={orderPageStyles.bg} />
-      <View style={{ paddingTop: top + ru(60) }}>
-        <Tip />
-        <OrderHeader onFilterChange={onFilterChange} />
-      </View>
-      <CustomFlatList<SubsidyOrderRecord>
-        style={orderPageStyles.list}
-        data={list}
-        renderItem={renderOrder}
-        keyExtractor={(item, index) => `${item.orderId ?? ''}-${index}`}
-        loading={loading}
-        noMore={noMore}
-        onReachEnd={() => getList().catch(noop)}
-        ListEmptyComponent={
-          <Empty img={orderPictures.empty} tipText="当前暂无订单" />
-        }
-      />
-      <View style={orderPageStyles.header}>
-        <CustomHeader title="我的订单" />
-      </View>
-    </View>
+    <OrderListFrame<SubsidyOrderRecord>
+      title="我的订单"
+      filtersTop={ru(60)}
+      filters={
+        <>
+          <Tip />
+          <OrderHeader onFilterChange={onFilterChange} />
+        </>
+      }
+      orders={orders}
+      renderItem={renderOrder}
+    />
   );
 }
 

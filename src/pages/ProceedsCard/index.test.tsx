@@ -1,17 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
-import { getBankTypeList, store } from '@/store';
-import {
-  NamedScreen,
-  openOver,
-  setupAccountTests,
-  signIn,
-  stackNames,
-  until,
-} from '../Login/testing';
+import { NamedScreen, openOver, stackNames, until } from '../Login/testing';
+import { setupCardTests } from '../../../test/wallet';
 import ProceedsCard from '.';
 
-const { sent, next } = setupAccountTests();
+const { sent, next } = setupCardTests('10001');
 const DK = '/app-api/clip/operator/bank/queryDkBankLists';
 const VIDEO = '/app-api/clip/operator/bank/queryVideoBankLists/';
 
@@ -34,11 +27,6 @@ const current = () => navigationRef.getCurrentRoute();
 const tileBg = (testID: string) =>
   screen.getByTestId(testID).findAll(n => n.props.source?.uri)[0].props.source
     .uri as string;
-
-beforeEach(async () => {
-  await signIn('10001');
-  await store.dispatch(getBankTypeList());
-});
 
 describe('payout card wallet', () => {
   it('subsidy mode: the Alipay tile and the bank tiles, masked, with the add link; a tile opens its detail', async () => {

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
-import { getBankTypeList, store } from '@/store';
 import {
   NamedScreen,
   buttonOpacity,
   openOver,
-  setupAccountTests,
   signIn,
   stackNames,
   until,
   useIoFriendlyFakeTimers,
 } from '../Login/testing';
+import { setupCardTests } from '../../../test/wallet';
 import ProceedsCardAdd from '.';
 import { BACK_AFTER_ADD_MS } from './useAddAccount';
 
-const { sent, next } = setupAccountTests();
+const { sent, next } = setupCardTests('10002');
 const STATUS = '/app-api/douke/sign-guide/status';
 const ADD = '/app-api/clip/operator/bank/addDoukeBank';
 const SIGNED_NAME = '王青青';
@@ -45,11 +44,6 @@ async function fillBank() {
   type('支行名称', ' 中国银行 杭州 分行 ');
   type('银行卡号', '6216 6101 0000 1234 567');
 }
-
-beforeEach(async () => {
-  await signIn('10002');
-  await store.dispatch(getBankTypeList());
-});
 
 describe('adding a payout account', () => {
   it('adds an Alipay account in the signed name, once, and goes back 500 ms later', async () => {

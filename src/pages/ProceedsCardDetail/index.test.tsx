@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
-import { getBankTypeList, store } from '@/store';
 import {
   buttonOpacity,
   openOver,
-  setupAccountTests,
   signIn,
   stackNames,
   until,
   useIoFriendlyFakeTimers,
 } from '../Login/testing';
+import { setupCardTests } from '../../../test/wallet';
 import ProceedsCardDetail from '.';
 import { BACK_AFTER_DELETE_MS } from './useAccountWrite';
 
-const { sent, next } = setupAccountTests();
+const { sent, next } = setupCardTests('10002');
 const BANK = '/app-api/clip/operator/bank/';
 const DETAIL = `${BANK}queryUserOwnBankById/`;
 const STATUS = '/app-api/douke/sign-guide/status';
@@ -35,11 +34,6 @@ const press = (name: string) =>
   fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-
-beforeEach(async () => {
-  await signIn('10002');
-  await store.dispatch(getBankTypeList());
-});
 
 describe('payout account detail', () => {
   it('a subsidy bank card: view, edit with the tile following, save with the signed ID number', async () => {

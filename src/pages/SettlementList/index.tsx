@@ -1,18 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import CustomText from '@/components/CustomText';
-import DatePickerPopup from '@/components/DatePickerPopup';
-import Empty from '@/components/Empty';
 import { withPageWrap } from '@/components/PageWrap';
-import Price from '@/components/Price';
 import TipPopup from '@/components/TipPopup';
 import { queryVideoSettlePages, type VideoSettleRecord } from '@/api/earnings';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import { useGetList, usePage } from '@/hooks';
+import AmountHead from './components/AmountHead';
 import Card from './components/Card';
 import FilterHalf, { calendarIcon } from './components/FilterHalf';
+import RecordList from './components/RecordList';
 import {
   settlementTips,
   settleStateOptions,
@@ -20,10 +18,10 @@ import {
   type TipKey,
 } from './options';
 import styles from './styles';
+import useMonthPicker from './useMonthPicker';
 
 export const SETTLE_PAGE_SIZE = 10;
 
-const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
 const filterInactive = require('../../assets/imgs/common/filter-inactive.png');
 const filterActive = require('../../assets/imgs/common/filter-active.png');
 const arrowDownPrimary = require('../../assets/imgs/common/arrow-down-primary.png');
@@ -32,9 +30,8 @@ const arrowDownPrimary = require('../../assets/imgs/common/arrow-down-primary.pn
 function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
   const { id, availableAmount } = route.params ?? ({} as never);
   const page = usePage();
-  const [settleMonth, setSettleMonth] = useState<string | null>(null);
+  const { month: settleMonth, openPicker, picker } = useMonthPicker();
   const [state, setState] = useState<SettleState>('All');
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
 
   const loader = useCallback(
@@ -88,13 +85,7 @@ function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
     <View style={styles.page}>
       <CustomHeader title="结算清单" defaultStyle={styles.headerInFlow} />
       <Pressable style={styles.head} onPress={() => setPanelOpen(false)}>
-        <CustomText style={styles.headLabel}>可提现金额（元）</CustomText>
-        <Price
-          price={availableAmount}
-          showSign={false}
-          isFormat
-          priceStyle={styles.headAmount}
-        />
+        <AmountHead label="可提现金额（元）" amount={availableAmount} />
         <View style={styles.bar}>
           <FilterHalf
             testID="settle.month"
@@ -102,7 +93,7 @@ function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
             label={settleMonth ?? '选择年月'}
             onPress={() => {
               setPanelOpen(false);
-              setPickerVisible(true);
+              openPicker();
             }}
           />
           <FilterHalf
@@ -116,17 +107,13 @@ function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
         </View>
       </Pressable>
       <View style={styles.listArea}>
-        <CustomFlatList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
+        <RecordList
           data={list}
           renderItem={renderItem}
           loading={loading}
           noMore={noMore}
-          onReachEnd={() => {
-            getList().catch(() => {});
-          }}
-          ListEmptyComponent={<Empty img={emptyImg} tipText="暂无结算清单" />}
+          more={getList}
+          emptyText="暂无结算清单"
         />
         {panelOpen ? (
           <View style={styles.panelLayer}>
@@ -161,15 +148,7 @@ function SettlementList({ route }: RootStackScreenProps<'SettlementList'>) {
           </View>
         ) : null}
       </View>
-      <DatePickerPopup
-        visible={pickerVisible}
-        value={settleMonth}
-        onClose={() => setPickerVisible(false)}
-        confirm={month => {
-          setSettleMonth(month);
-          setPickerVisible(false);
-        }}
-      />
+      {picker}
     </View>
   );
 }

@@ -14,10 +14,8 @@ const lastMonth = dayjs().subtract(1, 'month');
 
 const openBill = () =>
   openScreen(
-    [{ name: 'SubsidyBill', component: SubsidyBill }],
-    'SubsidyBill',
-    undefined,
-    () => sent(LIST).length === 1 && sent(SUMS).length === 1,
+    { name: 'SubsidyBill', component: SubsidyBill },
+    { ready: () => sent(LIST).length === 1 && sent(SUMS).length === 1 },
   );
 const rows = (data: object[], total = data.length) => ({
   data: { list: data, total },
@@ -155,10 +153,8 @@ describe('SubsidyBill', () => {
   it('without an account id asks for nothing else', async () => {
     next({ path: DETAIL, data: {} });
     await openScreen(
-      [{ name: 'SubsidyBill', component: SubsidyBill }],
-      'SubsidyBill',
-      undefined,
-      () => sent(DETAIL).length === 1,
+      { name: 'SubsidyBill', component: SubsidyBill },
+      { ready: () => sent(DETAIL).length === 1 },
     );
     await act(async () => undefined);
     expect(sent(LIST)).toHaveLength(0);

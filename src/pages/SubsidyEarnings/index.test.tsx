@@ -17,10 +17,8 @@ const STATUS = '/app-api/douke/sign-guide/status';
 
 const openEarnings = () =>
   openScreen(
-    [{ name: 'SubsidyEarnings', component: SubsidyEarnings }],
-    'SubsidyEarnings',
-    undefined,
-    () => store.getState().amount.amountInfo.doukeProfit !== '0.00',
+    { name: 'SubsidyEarnings', component: SubsidyEarnings },
+    { ready: () => store.getState().amount.amountInfo.doukeProfit !== '0.00' },
   );
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 

@@ -32,10 +32,8 @@ async function openForm(
   store.dispatch(setAmountInfo({ doukeAvailableAmount: balance } as never));
   next({ path: LISTS, data: lists, times });
   await openScreen(
-    [{ name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw }],
-    'SubsidyEarningsWithdraw',
-    undefined,
-    () => sent(LISTS).length === 1,
+    { name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw },
+    { ready: () => sent(LISTS).length === 1 },
   );
   await act(async () => undefined);
 }
@@ -139,10 +137,8 @@ describe('SubsidyEarningsWithdraw form', () => {
     next({ path: LISTS, data: CARDS, delay: 150 });
     next({ path: LISTS, data: CARDS.filter(c => c.id !== 14) });
     await openScreen(
-      [{ name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw }],
-      'SubsidyEarningsWithdraw',
-      undefined,
-      () => sent(LISTS).length === 1,
+      { name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw },
+      { ready: () => sent(LISTS).length === 1 },
     );
     const { navigate } = jest.requireActual('@/services/navigation');
     act(() => navigate('ProceedsCard', { proceedType: 'douke' }));

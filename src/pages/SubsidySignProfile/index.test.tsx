@@ -17,10 +17,8 @@ const INIT = '/app-api/douke/sign-guide/init';
 const openForm = (mobile?: string) => {
   store.dispatch(setUserInfo(mobile ? { mobile } : {}));
   return openScreen(
-    [{ name: 'SubsidySignProfile', component: SubsidySignProfile }],
-    'SubsidySignProfile',
-    undefined,
-    () => !!screen.queryByText('下一步'),
+    { name: 'SubsidySignProfile', component: SubsidySignProfile },
+    { ready: () => !!screen.queryByText('下一步') },
   );
 };
 const type = (placeholder: string, text: string) =>

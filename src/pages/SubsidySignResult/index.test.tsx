@@ -14,10 +14,8 @@ const INFO = '/app-api/douke/sign-guide/info';
 
 const openResult = (params?: object, below: string[] = []) =>
   openScreen(
-    [{ name: 'SubsidySignResult', component: SubsidySignResult }],
-    'SubsidySignResult',
-    params,
-    () => stackNames().at(-1) === 'SubsidySignResult',
+    { name: 'SubsidySignResult', component: SubsidySignResult },
+    { params, ready: () => stackNames().at(-1) === 'SubsidySignResult' },
   ).then(async () => {
     if (below.length) {
       // the screens the user came through lie below the result

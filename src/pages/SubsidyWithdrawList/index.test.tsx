@@ -19,10 +19,8 @@ const record = (id: number, over: object = {}) => ({
 });
 const openList = (ready = () => sent(RECORDS).length === 1) =>
   openScreen(
-    [{ name: 'SubsidyWithdrawList', component: SubsidyWithdrawList }],
-    'SubsidyWithdrawList',
-    undefined,
-    ready,
+    { name: 'SubsidyWithdrawList', component: SubsidyWithdrawList },
+    { ready },
   );
 const list = () => screen.UNSAFE_getByType(CustomFlatList);
 const rowOf = (money: string) =>

@@ -16,9 +16,8 @@ const TIME = '2025-05-06 14:03:09';
 
 const openResult = (params: object) =>
   openScreen(
-    [{ name: 'SubsidyWithdrawResult', component: SubsidyWithdrawResult }],
-    'SubsidyWithdrawResult',
-    params,
+    { name: 'SubsidyWithdrawResult', component: SubsidyWithdrawResult },
+    { params },
   );
 const uris = () =>
   screen.UNSAFE_root.findAll(n => typeof n.props.source?.uri === 'string').map(

@@ -1,12 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
-import CustomText from '@/components/CustomText';
-import DatePickerPopup from '@/components/DatePickerPopup';
-import Empty from '@/components/Empty';
 import { withPageWrap } from '@/components/PageWrap';
-import Price from '@/components/Price';
 import {
   queryVideoOperatorBasic,
   queryVideoWithdrawRecord,
@@ -16,16 +11,18 @@ import {
 } from '@/api/earnings';
 import { appRevokeWithdraw } from '@/api/wallet';
 import { useGetList, usePage, useSingleFlight } from '@/hooks';
+import AmountHead from '../SettlementList/components/AmountHead';
 import FilterHalf, {
   calendarIcon,
 } from '../SettlementList/components/FilterHalf';
+import RecordList from '../SettlementList/components/RecordList';
+import useMonthPicker from '../SettlementList/useMonthPicker';
 import Card from './components/Card';
 import OperatorPopup from './components/OperatorPopup';
 import styles from './styles';
 
 export const WITHDRAW_PAGE_SIZE = 10;
 
-const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
 const filterIcon = require('../../assets/imgs/common/filter-icon.png');
 
 /** Two decimals of a total in yuan; anything that is no number counts as 0. */
@@ -46,11 +43,10 @@ const loader = (pageNo: number, params: Record<string, any>) =>
 /** The clip withdrawal records, by month and operator, under the total withdrawn. */
 function SettlementList() {
   const page = usePage();
-  const [withdrawTime, setWithdrawTime] = useState<string | null>(null);
+  const { month: withdrawTime, openPicker, picker } = useMonthPicker();
   const [operator, setOperator] = useState<OperatorRecord | null>(null);
   const [operators, setOperators] = useState<OperatorRecord[]>([]);
   const [total, setTotal] = useState(0);
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [operatorVisible, setOperatorVisible] = useState(false);
   const { list, loading, noMore, getList } = useGetList<VideoWithdrawRecord>(
     loader,
@@ -134,20 +130,14 @@ function SettlementList() {
     <View style={styles.page}>
       <CustomHeader title="提现记录" defaultStyle={styles.headerInFlow} />
       <View style={styles.head}>
-        <CustomText style={styles.headLabel}>总提现金额（元）</CustomText>
-        <Price
-          price={total}
-          showSign={false}
-          isFormat
-          priceStyle={styles.headAmount}
-        />
+        <AmountHead label="总提现金额（元）" amount={total} />
       </View>
       <View style={styles.bar}>
         <FilterHalf
           testID="withdraw.month"
           icon={calendarIcon}
           label={withdrawTime ?? '选择年月'}
-          onPress={() => setPickerVisible(true)}
+          onPress={openPicker}
         />
         <FilterHalf
           testID="withdraw.operator"
@@ -156,27 +146,15 @@ function SettlementList() {
           onPress={() => setOperatorVisible(true)}
         />
       </View>
-      <CustomFlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+      <RecordList
         data={list}
         renderItem={renderItem}
         loading={loading}
         noMore={noMore}
-        onReachEnd={() => {
-          getList().catch(() => {});
-        }}
-        ListEmptyComponent={<Empty img={emptyImg} tipText="暂无提现记录" />}
+        more={getList}
+        emptyText="暂无提现记录"
       />
-      <DatePickerPopup
-        visible={pickerVisible}
-        value={withdrawTime}
-        onClose={() => setPickerVisible(false)}
-        confirm={month => {
-          setWithdrawTime(month);
-          setPickerVisible(false);
-        }}
-      />
+      {picker}
       <OperatorPopup
         visible={operatorVisible}
         list={operators}

@@ -9,22 +9,12 @@ export default StyleSheet.create({
     paddingHorizontal: ru(16),
     paddingTop: ru(12),
   },
-  headLabel: { fontSize: ru(13), color: '#8B8A99' },
-  headAmount: {
-    marginTop: ru(6),
-    fontSize: ru(24),
-    lineHeight: ru(30),
-    color: '#201F33',
-    fontFamily: 'TCloudNumber',
-  },
   bar: {
     flexDirection: 'row',
     height: ru(44),
     paddingTop: ru(4),
     backgroundColor: '#fff',
   },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: ru(12), paddingBottom: ru(24) },
 
   card: {
     marginTop: ru(12),

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
-import { Pushy } from 'react-native-update';
+// narrow imports: the package's index also loads its update provider and a URL polyfill
+import { Pushy } from 'react-native-update/src/client';
 // The running bundle's hash is a native constant the package keeps in its core module.
 import { currentVersion } from 'react-native-update/src/core';
 import {

@@ -22,6 +22,30 @@ const PROFIT_TIPS = [
 const orDash = (v: unknown) =>
   v === undefined || v === null || v === '' ? '-' : String(v);
 
+/** The number and state row that opens the card of either order list. */
+export function OrderCardTop({
+  orderId,
+  flowPoint,
+}: {
+  orderId: string;
+  flowPoint?: string | null;
+}) {
+  const states = useAppSelector(selectOrderStatusMap);
+  return (
+    <>
+      <View style={styles.top}>
+        <CustomText style={styles.orderId} numberOfLines={1}>
+          {`订单编号：${orderId}`}
+        </CustomText>
+        <CustomText style={styles.state}>
+          {states[flowPoint ?? ''] ?? '-'}
+        </CustomText>
+      </View>
+      <View style={styles.line} />
+    </>
+  );
+}
+
 export interface OrderCardProps {
   item: ContentOrderRecord;
   index: number;
@@ -30,9 +54,7 @@ export interface OrderCardProps {
 /** One content-distribution order with its commission. */
 export default function OrderCard({ item }: OrderCardProps) {
   const { showPopup, hidePopup } = usePage();
-  const states = useAppSelector(selectOrderStatusMap);
   const order = item ?? {};
-  const stateLabel = states[order.flowPoint ?? ''] ?? '-';
 
   const tip = (title: string, paragraphs: string[]) =>
     showPopup(
@@ -49,13 +71,10 @@ export default function OrderCard({ item }: OrderCardProps) {
 
   return (
     <View style={styles.card}>
-      <View style={styles.top}>
-        <CustomText style={styles.orderId} numberOfLines={1}>
-          {`订单编号：${orDash(order.orderId)}`}
-        </CustomText>
-        <CustomText style={styles.state}>{stateLabel}</CustomText>
-      </View>
-      <View style={styles.line} />
+      <OrderCardTop
+        orderId={orDash(order.orderId)}
+        flowPoint={order.flowPoint}
+      />
       <View style={styles.product}>
         <CustomImage
           source={{ uri: getCdnUrl(order.productImg ?? '') }}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
 import CustomTab from '@/components/CustomTab';
@@ -6,6 +6,7 @@ import type { TimeRange } from '@/api/content';
 import { ru } from '@/utils';
 import { getTimeRange, tabList } from '../../AccountInfo/timeRange';
 import { ORDER_STATES } from '../orderStates';
+import useStartingTab from './useStartingTab';
 
 export type OrderFilterChange = Partial<TimeRange> & { flowPoint?: string };
 
@@ -15,23 +16,11 @@ export interface OrderHeaderProps {
 
 /** The time tabs and the state buttons of the content order list. */
 export default function OrderHeader({ onFilterChange }: OrderHeaderProps) {
-  const [tab, setTab] = useState<number | null>(null);
-  const [state, setState] = useState(0);
-
-  const chooseTab = (index: number) => {
-    if (index === tab) {
-      return;
-    }
-    setTab(index);
-    onFilterChange(getTimeRange(index));
-  };
-
   // the first load comes from selecting today
-  useEffect(() => {
-    chooseTab(0);
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [tab, chooseTab] = useStartingTab(index =>
+    onFilterChange(getTimeRange(index)),
+  );
+  const [state, setState] = useState(0);
 
   const chooseState = (index: number) => {
     if (index === state) {
@@ -45,7 +34,7 @@ export default function OrderHeader({ onFilterChange }: OrderHeaderProps) {
     <View>
       <CustomTab
         list={tabList}
-        activeIndex={tab ?? 0}
+        activeIndex={tab}
         handleChange={chooseTab}
         wrapStyle={styles.tabs}
       />

@@ -24,6 +24,18 @@ export interface CardProps {
 export const openWithdraw = (url: string) =>
   navigate('Webview', { url, headerShown: false });
 
+function FootCell({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.footCell}
+      onPress={onPress}
+    >
+      <CustomText style={styles.footText}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
 /** One operating entity: its balance, the withdraw button and three links. */
 export default function Card({
   item,
@@ -107,31 +119,14 @@ export default function Card({
         </Pressable>
       </View>
       <View style={styles.cardFoot}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.footCell}
-          onPress={openSettlements}
-        >
-          <CustomText style={styles.footText}>结算清单</CustomText>
-        </Pressable>
+        <FootCell label="结算清单" onPress={openSettlements} />
         <View style={styles.footLine} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.footCell}
-          onPress={handleBank}
-        >
-          <CustomText style={styles.footText}>收款信息</CustomText>
-        </Pressable>
+        <FootCell label="收款信息" onPress={handleBank} />
         <View style={styles.footLine} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.footCell}
+        <FootCell
+          label={`关联抖音 (${accounts.length})`}
           onPress={() => onPopup(accounts)}
-        >
-          <CustomText
-            style={styles.footText}
-          >{`关联抖音 (${accounts.length})`}</CustomText>
-        </Pressable>
+        />
       </View>
       {item.invoiceType === 'vat' ? (
         <Image

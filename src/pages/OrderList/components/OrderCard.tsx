@@ -4,9 +4,11 @@ import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import Price from '@/components/Price';
 import type { SubsidyOrderRecord } from '@/api/content';
-import { selectOrderStatusMap, useAppSelector } from '@/store';
 import { getCdnUrl, ru } from '@/utils';
-import { orderCardStyles } from '../../ContentOrder/components/OrderCard';
+import {
+  OrderCardTop,
+  orderCardStyles,
+} from '../../ContentOrder/components/OrderCard';
 
 const storeIcon = require('../../../assets/imgs/content/store-icon.png');
 
@@ -17,19 +19,13 @@ export interface OrderCardProps {
 
 /** One Douke goods bought at the subsidy price, with its subsidy. */
 export default function OrderCard({ item }: OrderCardProps) {
-  const states = useAppSelector(selectOrderStatusMap);
   const order = item ?? {};
   return (
     <View style={styles.card}>
-      <View style={styles.top}>
-        <CustomText style={styles.orderId} numberOfLines={1}>
-          {`订单编号：${order.orderId ?? ''}`}
-        </CustomText>
-        <CustomText style={styles.state}>
-          {states[order.flowPoint ?? ''] ?? '-'}
-        </CustomText>
-      </View>
-      <View style={styles.line} />
+      <OrderCardTop
+        orderId={String(order.orderId ?? '')}
+        flowPoint={order.flowPoint}
+      />
       <View style={styles.product}>
         <CustomImage
           source={{ uri: getCdnUrl(order.productImg ?? '') }}

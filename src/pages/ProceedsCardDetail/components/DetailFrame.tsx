@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
-import CustomText from '@/components/CustomText';
 import Empty, { emptyImages } from '@/components/Empty';
 import SubmitBar from '../../ProceedsCardAdd/components/SubmitBar';
 import styles from '../styles';
@@ -65,22 +64,7 @@ export default function DetailFrame({
   );
 }
 
-/** One row: a label and what it holds. */
-export function DetailRow({
-  label,
-  children,
-  last = false,
-}: {
-  label: string;
-  children: React.ReactNode;
-  last?: boolean;
-}) {
-  return (
-    <View style={[styles.row, last && styles.rowLast]}>
-      <CustomText style={styles.rowLabel}>{label}</CustomText>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
+// The add form's row: an account's rows look the same while viewed or edited.
+export { FormRow as DetailRow } from '../../ProceedsCardAdd/components/FormRow';
 
 export { DetailFrame };

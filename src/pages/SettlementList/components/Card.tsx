@@ -30,6 +30,35 @@ function Tip({ tip, onOpen }: { tip: TipKey; onOpen: CardProps['onOpen'] }) {
   );
 }
 
+/** A share figure on the right of its label and tip. */
+function ShareRow({
+  label,
+  tip,
+  price,
+  onOpen,
+}: {
+  label: string;
+  tip: TipKey;
+  price: VideoSettleRecord['institutionSettleAmount'];
+  onOpen: CardProps['onOpen'];
+}) {
+  return (
+    <View style={styles.shareRow}>
+      <CustomText style={styles.figureLabel}>{label}</CustomText>
+      <Tip tip={tip} onOpen={onOpen} />
+      <View style={styles.shareFigure}>
+        <Price
+          price={price}
+          isFormat
+          isSame
+          signStyle={styles.shareSign}
+          priceStyle={styles.shareValue}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** One settlement: income, share, returned share and what has been withdrawn. */
 export default function Card({ item, onOpen, index = 0 }: CardProps) {
   const withdrawn = item.state === 'Y';
@@ -71,34 +100,18 @@ export default function Card({ item, onOpen, index = 0 }: CardProps) {
         </View>
         <Image source={stroke} style={styles.stroke} />
         <View style={styles.shares}>
-          <View style={styles.shareRow}>
-            <CustomText style={styles.figureLabel}>
-              {'分\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0成'}
-            </CustomText>
-            <Tip tip="divide" onOpen={onOpen} />
-            <View style={styles.shareFigure}>
-              <Price
-                price={item.institutionSettleAmount}
-                isFormat
-                isSame
-                signStyle={styles.shareSign}
-                priceStyle={styles.shareValue}
-              />
-            </View>
-          </View>
-          <View style={styles.shareRow}>
-            <CustomText style={styles.figureLabel}>返还分成</CustomText>
-            <Tip tip="return" onOpen={onOpen} />
-            <View style={styles.shareFigure}>
-              <Price
-                price={item.returnInstitutionSettleAmount}
-                isFormat
-                isSame
-                signStyle={styles.shareSign}
-                priceStyle={styles.shareValue}
-              />
-            </View>
-          </View>
+          <ShareRow
+            label={'分\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0成'}
+            tip="divide"
+            price={item.institutionSettleAmount}
+            onOpen={onOpen}
+          />
+          <ShareRow
+            label="返还分成"
+            tip="return"
+            price={item.returnInstitutionSettleAmount}
+            onOpen={onOpen}
+          />
         </View>
       </View>
       <View style={styles.withdrawnRow}>

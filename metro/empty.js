@@ -1,0 +1,2 @@
+// Stands in for a library part the phone never runs (see slim.js).
+module.exports = {};
