@@ -37,12 +37,22 @@ describe('ImagePreview', () => {
   it.each([
     ['mounted hidden', <ImagePreview key="b" visible={false} value="a.png" />],
     ['visible without pictures', <ImagePreview key="b" visible value={[]} />],
-  ])('clears what the page had in its popup slot when %s', (_case, preview) => {
-    const { page, rerender } = renderInPage(<></>);
-    act(() => page.current.showPopup(<Text>other popup</Text>));
-    expect(screen.getByText('other popup')).toBeTruthy();
-    rerender(preview);
-    expect(screen.queryByText('other popup')).toBeNull();
+  ])(
+    'leaves what another part put in the popup slot when %s',
+    (_case, preview) => {
+      const { page, rerender } = renderInPage(<></>);
+      act(() => page.current.showPopup(<Text>other popup</Text>));
+      expect(screen.getByText('other popup')).toBeTruthy();
+      rerender(preview);
+      expect(screen.getByText('other popup')).toBeTruthy();
+      expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
+    },
+  );
+
+  it('hiding the preview empties the slot it filled', () => {
+    const { rerender } = renderInPage(<ImagePreview visible value="a.png" />);
+    expect(screen.getByTestId('imagePreview.viewer')).toBeTruthy();
+    rerender(<ImagePreview visible={false} value="a.png" />);
     expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
   });
 

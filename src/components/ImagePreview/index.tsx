@@ -191,7 +191,8 @@ export default function ImagePreview({
           inSlot={inSlot}
         />,
       );
-    } else {
+    } else if (inSlot.current) {
+      // a popup shown by someone else stays
       page.hidePopup();
     }
   }, [visible, urlsKey, page]);
