@@ -14,6 +14,8 @@ import IncomeCard from './components/IncomeCard';
 import MineHeader from './components/MineHeader';
 import Operation from './components/Operation';
 import ServiceCard from './components/ServiceCard';
+// the order card is loaded with the tab's content, though nothing draws it
+import './components/OrderCard';
 
 const background = require('../../assets/imgs/mine/mine-bg.png');
 
