@@ -1,7 +1,15 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['web/dist/', 'bench/out/', 'android/', 'ios/', 'coverage/', 'test-results/', 'e2e/artifacts/'],
+  ignorePatterns: [
+    'web/dist/',
+    'bench/out/',
+    'android/',
+    'ios/',
+    'coverage/',
+    'test-results/',
+    'e2e/artifacts/',
+  ],
   rules: {
     // nothing personal or secret goes to the console
     'no-restricted-syntax': [
@@ -21,7 +29,15 @@ module.exports = {
       rules: { 'no-eval': 'off' },
     },
     {
-      files: ['server/**', 'web/**', 'e2e/**', 'bench/**', 'test/**', '*.config.js', '.ci/**'],
+      files: [
+        'server/**',
+        'web/**',
+        'e2e/**',
+        'bench/**',
+        'test/**',
+        '*.config.js',
+        '.ci/**',
+      ],
       env: { node: true },
     },
   ],

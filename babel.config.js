@@ -4,19 +4,35 @@ module.exports = api => ({
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     // Jest maps '@/' itself (so platform layers can be swapped for their fakes)
-    ...(api.env('test') ? [] : [[
-      'module-resolver',
-      {
-        root: ['./'],
-        extensions: ['.ios.ts', '.android.ts', '.ts', '.ios.tsx', '.android.tsx', '.tsx', '.js', '.json'],
-        alias: { '@': './src' },
-      },
-    ]]),
+    ...(api.env('test')
+      ? []
+      : [
+          [
+            'module-resolver',
+            {
+              root: ['./'],
+              extensions: [
+                '.ios.ts',
+                '.android.ts',
+                '.ts',
+                '.ios.tsx',
+                '.android.tsx',
+                '.tsx',
+                '.js',
+                '.json',
+              ],
+              alias: { '@': './src' },
+            },
+          ],
+        ]),
     ['./babel/inlineSettings', { names: settings.names }],
     // the HTML renderer reads two helpers from the functional library's barrel
     ['./babel/narrowImports', { packages: { ramda: 'ramda/src/' } }],
     // the error-reporting SDK reads a few attribute names from a table of thousands
-    ['./babel/inlineConstants', { modules: ['@sentry/conventions/attributes'] }],
+    [
+      './babel/inlineConstants',
+      { modules: ['@sentry/conventions/attributes'] },
+    ],
     // some libraries (the HTML parser) ship `export * as ns` in their ESM builds
     '@babel/plugin-transform-export-namespace-from',
     // must stay last

@@ -30,10 +30,18 @@ const nonInlinedRequires = [
 const config = {
   // this checkout's own transform cache: the default one in the temp folder is shared by every
   // checkout on the machine, and `--reset-cache` would empty it under the others
-  cacheStores: [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })],
+  cacheStores: [
+    new FileStore({
+      root: path.join(__dirname, 'node_modules', '.cache', 'metro'),
+    }),
+  ],
   transformer: {
     getTransformOptions: async () => ({
-      transform: { experimentalImportSupport: false, inlineRequires: true, nonInlinedRequires },
+      transform: {
+        experimentalImportSupport: false,
+        inlineRequires: true,
+        nonInlinedRequires,
+      },
     }),
   },
   // settings are inlined at transform time: a change of any must miss the cache
@@ -41,7 +49,11 @@ const config = {
   resolver: {
     // parts of libraries the phone never runs, and second copies of one library
     resolveRequest: (context, moduleName, platform) => {
-      const redirect = slimRedirect(context.originModulePath, moduleName, platform);
+      const redirect = slimRedirect(
+        context.originModulePath,
+        moduleName,
+        platform,
+      );
       if (redirect) {
         return redirect;
       }
@@ -56,4 +68,7 @@ module.exports = [
   withSentryResolver,
   withSentryFeedbackResolver,
   withSentryExcludeServerOnlyResolver,
-].reduce((c, wrap) => wrap(c), mergeConfig(getDefaultConfig(__dirname), config));
+].reduce(
+  (c, wrap) => wrap(c),
+  mergeConfig(getDefaultConfig(__dirname), config),
+);

@@ -9,7 +9,10 @@ module.exports = ({ types: t }, { modules = [] }) => {
   const tables = new Map();
   const table = name => {
     if (!tables.has(name)) {
-      tables.set(name, require(require.resolve(name, { paths: [path.join(__dirname, '..')] })));
+      tables.set(
+        name,
+        require(require.resolve(name, { paths: [path.join(__dirname, '..')] })),
+      );
     }
     return tables.get(name);
   };
@@ -24,10 +27,13 @@ module.exports = ({ types: t }, { modules = [] }) => {
         }
         const values = table(source);
         const specifiers = p.node.specifiers;
-        const nameOf = s => (t.isIdentifier(s.imported) ? s.imported.name : s.imported.value);
+        const nameOf = s =>
+          t.isIdentifier(s.imported) ? s.imported.name : s.imported.value;
         if (
           specifiers.length === 0 ||
-          !specifiers.every(s => t.isImportSpecifier(s) && primitive(values[nameOf(s)]))
+          !specifiers.every(
+            s => t.isImportSpecifier(s) && primitive(values[nameOf(s)]),
+          )
         ) {
           return;
         }
@@ -35,7 +41,10 @@ module.exports = ({ types: t }, { modules = [] }) => {
           t.variableDeclaration(
             'const',
             specifiers.map(s =>
-              t.variableDeclarator(t.identifier(s.local.name), t.valueToNode(values[nameOf(s)])),
+              t.variableDeclarator(
+                t.identifier(s.local.name),
+                t.valueToNode(values[nameOf(s)]),
+              ),
             ),
           ),
         );

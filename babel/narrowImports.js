@@ -12,7 +12,9 @@ module.exports = ({ types: t }, { packages = {} }) => ({
         !prefix ||
         path.node.importKind === 'type' ||
         specifiers.length === 0 ||
-        !specifiers.every(s => t.isImportSpecifier(s) && s.importKind !== 'type')
+        !specifiers.every(
+          s => t.isImportSpecifier(s) && s.importKind !== 'type',
+        )
       ) {
         return;
       }
@@ -21,7 +23,10 @@ module.exports = ({ types: t }, { packages = {} }) => ({
           t.importDeclaration(
             [t.importDefaultSpecifier(t.identifier(s.local.name))],
             t.stringLiteral(
-              prefix + (t.isIdentifier(s.imported) ? s.imported.name : s.imported.value),
+              prefix +
+                (t.isIdentifier(s.imported)
+                  ? s.imported.name
+                  : s.imported.value),
             ),
           ),
         ),

@@ -17,7 +17,10 @@ fs.mkdirSync(out, { recursive: true });
 const TOP = 20;
 
 const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (r.status !== 0) {
     process.exit(r.status ?? 1);
   }
@@ -80,7 +83,9 @@ function bytecode(js) {
 
 /** Package names the app's shipped sources import (tests and browser fakes left out). */
 function importedLibraries() {
-  const deps = Object.keys(require(path.join(root, 'package.json')).dependencies);
+  const deps = Object.keys(
+    require(path.join(root, 'package.json')).dependencies,
+  );
   const found = new Set();
   const walk = dir => {
     for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -92,9 +97,13 @@ function importedLibraries() {
         !/\.(test|web)\.|testUtils|\.d\.ts$/.test(e.name)
       ) {
         const text = fs.readFileSync(p, 'utf8');
-        for (const m of text.matchAll(/(?:from\s+|import\s+|require\()\s*'([^'./][^']*)'/g)) {
+        for (const m of text.matchAll(
+          /(?:from\s+|import\s+|require\()\s*'([^'./][^']*)'/g,
+        )) {
           const parts = m[1].split('/');
-          found.add(m[1].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
+          found.add(
+            m[1].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0],
+          );
         }
       }
     }
@@ -125,12 +134,18 @@ console.log(
 );
 
 const { bytes } = compose(app.js, app.map);
-console.log(`\ntop ${TOP} of the bundle by package (minified bytes, from the source map):`);
+console.log(
+  `\ntop ${TOP} of the bundle by package (minified bytes, from the source map):`,
+);
 for (const [who, n] of bytes.slice(0, TOP)) {
-  console.log(`  ${kb(n).padStart(10)}  ${(100 * n / appSize).toFixed(1).padStart(5)} %  ${who}`);
+  console.log(
+    `  ${kb(n).padStart(10)}  ${((100 * n) / appSize)
+      .toFixed(1)
+      .padStart(5)} %  ${who}`,
+  );
 }
 const ours = bytes.find(([who]) => who === 'src/')?.[1] ?? 0;
-console.log(`our src/: ${kb(ours)} (${(100 * ours / appSize).toFixed(1)} %)`);
+console.log(`our src/: ${kb(ours)} (${((100 * ours) / appSize).toFixed(1)} %)`);
 
 if (process.argv.includes('--no-floor')) {
   process.exit(0);

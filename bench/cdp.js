@@ -34,7 +34,10 @@ async function launch() {
   );
   const endpoint = await new Promise((resolve, reject) => {
     let err = '';
-    const timer = setTimeout(() => reject(new Error(`Chromium did not start: ${err}`)), 30000);
+    const timer = setTimeout(
+      () => reject(new Error(`Chromium did not start: ${err}`)),
+      30000,
+    );
     proc.stderr.on('data', d => {
       err += d;
       const m = err.match(/DevTools listening on (ws:\/\/\S+)/);
@@ -43,7 +46,9 @@ async function launch() {
         resolve(m[1]);
       }
     });
-    proc.on('exit', code => reject(new Error(`Chromium exited (${code}): ${err}`)));
+    proc.on('exit', code =>
+      reject(new Error(`Chromium exited (${code}): ${err}`)),
+    );
   });
   const browser = await connect(endpoint);
   return {
@@ -53,7 +58,12 @@ async function launch() {
       proc.kill('SIGTERM');
       await new Promise(r => proc.once('exit', r));
       try {
-        fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+        fs.rmSync(profile, {
+          recursive: true,
+          force: true,
+          maxRetries: 10,
+          retryDelay: 200,
+        });
       } catch {
         // the browser's helpers may still be writing: a temp folder left behind is harmless
       }
@@ -63,7 +73,10 @@ async function launch() {
 
 /** One protocol connection; `send` per session, `on` for events. */
 function connect(url) {
-  const ws = new WebSocket(url, { perMessageDeflate: false, maxPayload: 256 * 1024 * 1024 });
+  const ws = new WebSocket(url, {
+    perMessageDeflate: false,
+    maxPayload: 256 * 1024 * 1024,
+  });
   let nextId = 1;
   const pending = new Map();
   const listeners = new Set();
@@ -87,7 +100,9 @@ function connect(url) {
     send(method, params = {}, sessionId) {
       const id = nextId++;
       ws.send(JSON.stringify({ id, method, params, sessionId }));
-      return new Promise((resolve, reject) => pending.set(id, { resolve, reject, method }));
+      return new Promise((resolve, reject) =>
+        pending.set(id, { resolve, reject, method }),
+      );
     },
     on(listener) {
       listeners.add(listener);
@@ -103,13 +118,17 @@ function connect(url) {
 
 /** A new, isolated browser context (its own storage and cache). */
 async function newContext(browser) {
-  const { browserContextId } = await browser.send('Target.createBrowserContext', {
-    disposeOnDetach: true,
-  });
+  const { browserContextId } = await browser.send(
+    'Target.createBrowserContext',
+    {
+      disposeOnDetach: true,
+    },
+  );
   return {
     id: browserContextId,
     newPage: options => newPage(browser, browserContextId, options),
-    close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
+    close: () =>
+      browser.send('Target.disposeBrowserContext', { browserContextId }),
   };
 }
 
@@ -117,12 +136,19 @@ async function newContext(browser) {
  * A tab at 375×812 (2× pixels, mobile, touch, zh-CN), CPU slowed `cpu`×; `scripts` run before
  * any of the page's own. Only the page domain is switched on.
  */
-async function newPage(browser, browserContextId, { cpu = 1, scripts = [] } = {}) {
+async function newPage(
+  browser,
+  browserContextId,
+  { cpu = 1, scripts = [] } = {},
+) {
   const { targetId } = await browser.send('Target.createTarget', {
     url: 'about:blank',
     browserContextId,
   });
-  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+  const { sessionId } = await browser.send('Target.attachToTarget', {
+    targetId,
+    flatten: true,
+  });
   const send = (method, params) => browser.send(method, params, sessionId);
   await send('Page.enable');
   await send('Emulation.setDeviceMetricsOverride', {
@@ -131,7 +157,10 @@ async function newPage(browser, browserContextId, { cpu = 1, scripts = [] } = {}
     deviceScaleFactor: 2,
     mobile: true,
   });
-  await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await send('Emulation.setTouchEmulationEnabled', {
+    enabled: true,
+    maxTouchPoints: 5,
+  });
   await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   if (cpu !== 1) {
     await send('Emulation.setCPUThrottlingRate', { rate: cpu });

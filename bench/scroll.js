@@ -62,14 +62,23 @@ const SWIPE = { x: 187, from: 650, distance: 450, steps: 24, stepMs: 16 };
 /** One swipe up: about 1200 px/s, held before lifting so the list doesn't fling. */
 async function swipe(page) {
   const { x, from, distance, steps, stepMs } = SWIPE;
-  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  await page.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+  });
   for (let i = 1; i <= steps; i++) {
     const y = from - (distance * i) / steps;
-    await page.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+    });
     await sleep(stepMs);
   }
   await sleep(80);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+  });
 }
 
 /** One load, scrolled down through all goods; the frame times. */
@@ -77,7 +86,10 @@ async function scrollOnce(browser, app, pictures) {
   await app.control('reset');
   await app.control('next', feedPages(app.url, pictures));
   const context = await newContext(browser);
-  const page = await context.newPage({ cpu: CPU, scripts: [AGREED, FRAME_PROBE] });
+  const page = await context.newPage({
+    cpu: CPU,
+    scripts: [AGREED, FRAME_PROBE],
+  });
   try {
     await page.goto(app.url);
     await page.waitFor(`!!document.querySelector('${CARD(0)}')`);
@@ -149,25 +161,33 @@ function fpsPerSecond(frames) {
   const gaps = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const { frames, gestures, loaded } = await scrollOnce(browser, app, pictures);
+      const { frames, gestures, loaded } = await scrollOnce(
+        browser,
+        app,
+        pictures,
+      );
       const d = frames.slice(1).map((t, k) => t - frames[k]);
       fps.push(...fpsPerSecond(frames));
       gaps.push(...d);
       console.log(
-        `run ${i + 1}: ${gestures} swipes, ${loaded} cards drawn, ${frames.length} frames, median ${median(
-          fpsPerSecond(frames),
-        )} fps, ${d.filter(x => x > 50).length} over 50 ms, longest ${Math.round(Math.max(...d))} ms`,
+        `run ${i + 1}: ${gestures} swipes, ${loaded} cards drawn, ${
+          frames.length
+        } frames, median ${median(fpsPerSecond(frames))} fps, ${
+          d.filter(x => x > 50).length
+        } over 50 ms, longest ${Math.round(Math.max(...d))} ms`,
       );
     }
   } finally {
     await close();
     await app.stop();
   }
-  console.log(`\nMall feed, ${GOODS} goods, 375×812, CPU ${CPU}× slower, touch swipes, ${RUNS} runs:`);
   console.log(
-    `scroll: median ${median(fps)} fps, p95 frame ${Math.round(percentile(gaps, 95))} ms, ${
-      gaps.filter(x => x > 50).length
-    } frames over 50 ms`,
+    `\nMall feed, ${GOODS} goods, 375×812, CPU ${CPU}× slower, touch swipes, ${RUNS} runs:`,
+  );
+  console.log(
+    `scroll: median ${median(fps)} fps, p95 frame ${Math.round(
+      percentile(gaps, 95),
+    )} ms, ${gaps.filter(x => x > 50).length} frames over 50 ms`,
   );
 })().catch(e => {
   console.error(e.message || e);

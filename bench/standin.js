@@ -19,19 +19,30 @@ function build({ floor = false } = {}) {
       'production',
       ...(floor ? ['--env', 'floor'] : []),
     ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: ports.applyDefaults({ ...process.env }) },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: ports.applyDefaults({ ...process.env }),
+    },
   );
   if (r.status !== 0) {
     process.exit(r.status ?? 1);
   }
-  return path.join(root, ...(floor ? ['bench', 'out', 'floor-web'] : ['web', 'dist']));
+  return path.join(
+    root,
+    ...(floor ? ['bench', 'out', 'floor-web'] : ['web', 'dist']),
+  );
 }
 
-const distOf = floor => path.join(root, ...(floor ? ['bench', 'out', 'floor-web'] : ['web', 'dist']));
+const distOf = floor =>
+  path.join(root, ...(floor ? ['bench', 'out', 'floor-web'] : ['web', 'dist']));
 
 /** Builds unless `--no-build` was given and a build exists. */
 function ensureBuild({ floor = false } = {}) {
-  if (process.argv.includes('--no-build') && fs.existsSync(path.join(distOf(floor), 'index.html'))) {
+  if (
+    process.argv.includes('--no-build') &&
+    fs.existsSync(path.join(distOf(floor), 'index.html'))
+  ) {
     return distOf(floor);
   }
   return build({ floor });
@@ -49,7 +60,9 @@ async function healthy(url) {
 async function serve(appDir, port, webPort) {
   const url = `http://127.0.0.1:${port}`;
   if (await healthy(url)) {
-    throw new Error(`something already answers at ${url}: stop it or pick other ports`);
+    throw new Error(
+      `something already answers at ${url}: stop it or pick other ports`,
+    );
   }
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,

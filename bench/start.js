@@ -40,7 +40,10 @@ async function measure(context, url) {
   const page = await context.newPage({ cpu: CPU, scripts: [FIRST_CARD_PROBE] });
   try {
     await page.goto(url);
-    return await page.waitFor('window.__firstCardAt', { timeout: 60000, every: 100 });
+    return await page.waitFor('window.__firstCardAt', {
+      timeout: 60000,
+      every: 100,
+    });
   } finally {
     await page.close();
   }
@@ -70,12 +73,16 @@ async function startupExceptions(browser, url) {
     } else if (method === 'Debugger.paused') {
       const top = params.callFrames[0];
       const where = top
-        ? `${top.functionName || '(anonymous)'} ${scripts.get(top.location.scriptId) || ''}:${
-            top.location.lineNumber + 1
-          }:${top.location.columnNumber + 1}`
+        ? `${top.functionName || '(anonymous)'} ${
+            scripts.get(top.location.scriptId) || ''
+          }:${top.location.lineNumber + 1}:${top.location.columnNumber + 1}`
         : '';
       const data = params.data || {};
-      thrown.push(`${data.description?.split('\n')[0] || data.className || params.reason} at ${where}`);
+      thrown.push(
+        `${
+          data.description?.split('\n')[0] || data.className || params.reason
+        } at ${where}`,
+      );
       page.send('Debugger.resume').catch(() => {});
     }
   });
@@ -96,10 +103,12 @@ const fmt = ms => `${Math.round(ms)} ms`;
   const appDir = ensureBuild();
   const floorDir = ensureBuild({ floor: true });
   const app = await serve(appDir, ports.port, ports.webPort);
-  const floor = await serve(floorDir, ports.port + 2, ports.webPort + 2).catch(async e => {
-    await app.stop();
-    throw e;
-  });
+  const floor = await serve(floorDir, ports.port + 2, ports.webPort + 2).catch(
+    async e => {
+      await app.stop();
+      throw e;
+    },
+  );
   const { browser, close } = await launch();
   const cached = [];
   const replied = [];
@@ -125,7 +134,9 @@ const fmt = ms => `${Math.round(ms)} ms`;
       floors.push(await measure(bare, floor.url));
       await bare.close();
       console.log(
-        `round ${i + 1}: stored feed ${fmt(ms)}, reply ${fmt(replied[i])}, floor ${fmt(floors[i])}`,
+        `round ${i + 1}: stored feed ${fmt(ms)}, reply ${fmt(
+          replied[i],
+        )}, floor ${fmt(floors[i])}`,
       );
     }
     await app.control('reset');
@@ -145,7 +156,9 @@ const fmt = ms => `${Math.round(ms)} ms`;
   const c = median(cached);
   const f = median(floors);
   console.log(
-    `start: cached ${fmt(c)}, reply ${fmt(median(replied))}, floor ${fmt(f)}, ratio ${(c / f).toFixed(1)}`,
+    `start: cached ${fmt(c)}, reply ${fmt(median(replied))}, floor ${fmt(
+      f,
+    )}, ratio ${(c / f).toFixed(1)}`,
   );
 })().catch(e => {
   console.error(e.message || e);

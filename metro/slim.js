@@ -7,8 +7,14 @@
 //   both read the parser's copy.
 const path = require('path');
 
-const empty = { type: 'sourceFile', filePath: path.join(__dirname, 'empty.js') };
-const feedbackHost = { type: 'sourceFile', filePath: path.join(__dirname, 'feedbackProvider.js') };
+const empty = {
+  type: 'sourceFile',
+  filePath: path.join(__dirname, 'empty.js'),
+};
+const feedbackHost = {
+  type: 'sourceFile',
+  filePath: path.join(__dirname, 'feedbackProvider.js'),
+};
 const entityEscape = {
   type: 'sourceFile',
   filePath: require.resolve('entities/escape', {
@@ -17,7 +23,9 @@ const entityEscape = {
 };
 
 const from = (origin, pkg) =>
-  new RegExp(`[\\\\/]node_modules[\\\\/]${pkg.replace('/', '[\\\\/]')}[\\\\/]`).test(origin);
+  new RegExp(
+    `[\\\\/]node_modules[\\\\/]${pkg.replace('/', '[\\\\/]')}[\\\\/]`,
+  ).test(origin);
 
 /**
  * The resolution to use instead of Metro's for `moduleName` imported by `origin`, or null.
@@ -27,14 +35,21 @@ function slimRedirect(origin, moduleName, platform) {
   if (platform !== 'android' && platform !== 'ios') {
     return null;
   }
-  if (from(origin, '@sentry/react') && /^\.\/(reactrouter|tanstackrouter)/.test(moduleName)) {
+  if (
+    from(origin, '@sentry/react') &&
+    /^\.\/(reactrouter|tanstackrouter)/.test(moduleName)
+  ) {
     return empty;
   }
   if (from(origin, '@sentry/react-native')) {
     if (/(^|\/)feedback\/FeedbackFormProvider$/.test(moduleName)) {
       return feedbackHost;
     }
-    if (/^\.\/feedback\/(FeedbackButton|FeedbackForm|FeedbackFormManager)$/.test(moduleName)) {
+    if (
+      /^\.\/feedback\/(FeedbackButton|FeedbackForm|FeedbackFormManager)$/.test(
+        moduleName,
+      )
+    ) {
       return empty;
     }
   }

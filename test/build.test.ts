@@ -6,11 +6,18 @@ import { transformSync } from '@babel/core';
 import path from 'path';
 
 const root = path.join(__dirname, '..');
-const plugin = (name: string, options: object) => [path.join(root, 'babel', name), options];
+const plugin = (name: string, options: object) => [
+  path.join(root, 'babel', name),
+  options,
+];
 // set through an alias: the app's Babel set-up inlines `process.env.QHJ_*` in this file too
 const env = process.env;
 const transform = (code: string, plugins: unknown[]) =>
-  transformSync(code, { babelrc: false, configFile: false, plugins: plugins as never })!.code;
+  transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    plugins: plugins as never,
+  })!.code;
 
 describe('inlined settings', () => {
   const saved = { ...env };
@@ -29,23 +36,36 @@ describe('inlined settings', () => {
     env.VERCEL = '1';
     const out = transform(
       'a(process.env.QHJ_API_BASE_URL, process.env.QHJ_WEB_HOST, process.env.VERCEL, process.env.NODE_ENV);',
-      [plugin('inlineSettings.js', { names: ['QHJ_API_BASE_URL', 'QHJ_WEB_HOST'] })],
+      [
+        plugin('inlineSettings.js', {
+          names: ['QHJ_API_BASE_URL', 'QHJ_WEB_HOST'],
+        }),
+      ],
     );
-    expect(out).toBe('a("https://api.example.com", undefined, process.env.VERCEL, process.env.NODE_ENV);');
+    expect(out).toBe(
+      'a("https://api.example.com", undefined, process.env.VERCEL, process.env.NODE_ENV);',
+    );
   });
 
   it('names every QHJ_ setting the app reads', () => {
     const { names } = require('../babel/settings');
-    expect(names).toEqual(expect.arrayContaining(['QHJ_API_BASE_URL', 'QHJ_SENTRY_DSN', 'QHJ_WEB_HOST']));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'QHJ_API_BASE_URL',
+        'QHJ_SENTRY_DSN',
+        'QHJ_WEB_HOST',
+      ]),
+    );
     expect(names.every((n: string) => n.startsWith('QHJ_'))).toBe(true);
   });
 });
 
 describe('narrowed imports', () => {
   it('turns named imports of a barrel into per-function default imports', () => {
-    const out = transform("import { omit, pick as choose } from 'ramda';\nimport R from 'ramda';", [
-      plugin('narrowImports.js', { packages: { ramda: 'ramda/src/' } }),
-    ]);
+    const out = transform(
+      "import { omit, pick as choose } from 'ramda';\nimport R from 'ramda';",
+      [plugin('narrowImports.js', { packages: { ramda: 'ramda/src/' } })],
+    );
     expect(out).toBe(
       'import omit from "ramda/src/omit";\nimport choose from "ramda/src/pick";\nimport R from \'ramda\';',
     );
@@ -54,7 +74,11 @@ describe('narrowed imports', () => {
   it('replaces named imports of a constants table by their values', () => {
     const out = transform(
       "import { URL_FULL, HTTP_REQUEST_METHOD as M } from '@sentry/conventions/attributes';",
-      [plugin('inlineConstants.js', { modules: ['@sentry/conventions/attributes'] })],
+      [
+        plugin('inlineConstants.js', {
+          modules: ['@sentry/conventions/attributes'],
+        }),
+      ],
     );
     const attributes = require('@sentry/conventions/attributes');
     expect(out).toBe(
@@ -82,7 +106,9 @@ describe('browser build', () => {
     const saved = env.QHJ_MALL_CDN_BASE;
     env.QHJ_MALL_CDN_BASE = 'https://cdn.example.com';
     try {
-      expect(babelOptions('production').cacheIdentifier).not.toBe(prod.cacheIdentifier);
+      expect(babelOptions('production').cacheIdentifier).not.toBe(
+        prod.cacheIdentifier,
+      );
     } finally {
       if (saved === undefined) {
         delete env.QHJ_MALL_CDN_BASE;

@@ -42,19 +42,31 @@ function loadOrder(platform: string): string[] {
     const name = dependencies[id];
     order.push(name);
     if (name.includes('interopRequireDefault')) {
-      return (m: { __esModule?: boolean }) => (m?.__esModule ? m : { default: m });
+      return (m: { __esModule?: boolean }) =>
+        m?.__esModule ? m : { default: m };
     }
     return modules[name] ?? { __esModule: true, default: {} };
   };
-  factory!({}, req, undefined, undefined, {}, {}, dependencies.map((_, i) => i));
+  factory!(
+    {},
+    req,
+    undefined,
+    undefined,
+    {},
+    {},
+    dependencies.map((_, i) => i),
+  );
   registered?.();
   return order.filter(name => !name.startsWith('@babel/runtime'));
 }
 
 describe('phone entry', () => {
-  it.each(['android', 'ios'])('loads error reporting before any other module (%s)', platform => {
-    const order = loadOrder(platform);
-    expect(order[0]).toBe('./src/services/sentry');
-    expect(order).toContain('./src/app/App');
-  });
+  it.each(['android', 'ios'])(
+    'loads error reporting before any other module (%s)',
+    platform => {
+      const order = loadOrder(platform);
+      expect(order[0]).toBe('./src/services/sentry');
+      expect(order).toContain('./src/app/App');
+    },
+  );
 });

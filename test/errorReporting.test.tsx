@@ -14,7 +14,9 @@ type Envelope = [unknown, [{ type: string }, Record<string, unknown>][]];
 // the set-up module starts the real client (no address: nothing is sent) when it loads
 const { beforeBreadcrumb, beforeSend, wrap } =
   jest.requireActual<typeof import('@/services/sentry')>('@/services/sentry');
-const Sentry = jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
+const Sentry = jest.requireActual<typeof import('@sentry/react-native')>(
+  '@sentry/react-native',
+);
 
 const sent: Envelope[] = [];
 
@@ -35,11 +37,16 @@ beforeAll(() => {
 });
 
 const events = () =>
-  sent.flatMap(([, items]) => items.filter(([h]) => h.type === 'event').map(([, e]) => e));
+  sent.flatMap(([, items]) =>
+    items.filter(([h]) => h.type === 'event').map(([, e]) => e),
+  );
 
 describe('error reports from the phone build', () => {
   it('go out with tokens, phones and sensitive fields scrubbed', async () => {
-    Sentry.addBreadcrumb({ message: '登录 13812345678', data: { password: 'p4ss' } });
+    Sentry.addBreadcrumb({
+      message: '登录 13812345678',
+      data: { password: 'p4ss' },
+    });
     Sentry.captureException(new Error('GET /api?token=abc123&page=2'), {
       extra: { userInfo: { mobile: '13812345678', nickname: '小青' } },
     });
@@ -50,10 +57,17 @@ describe('error reports from the phone build', () => {
       extra: unknown;
       breadcrumbs: { message: string; data: unknown }[];
     }[];
-    expect(event.exception.values[0].value).toBe('GET /api?token=[REDACTED]&page=2');
-    expect(event.extra).toEqual({ userInfo: { mobile: null, nickname: '小青' } });
+    expect(event.exception.values[0].value).toBe(
+      'GET /api?token=[REDACTED]&page=2',
+    );
+    expect(event.extra).toEqual({
+      userInfo: { mobile: null, nickname: '小青' },
+    });
     expect(event.breadcrumbs).toContainEqual(
-      expect.objectContaining({ message: '登录 [手机号]', data: { password: null } }),
+      expect.objectContaining({
+        message: '登录 [手机号]',
+        data: { password: null },
+      }),
     );
     expect(JSON.stringify(sent)).not.toMatch(/abc123|13812345678|p4ss/);
   });

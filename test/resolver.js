@@ -22,7 +22,8 @@ function phoneRedirect(request, basedir) {
 }
 
 module.exports = (request, options) =>
-  (options.basedir.includes('node_modules') && phoneRedirect(request, options.basedir)) ||
+  (options.basedir.includes('node_modules') &&
+    phoneRedirect(request, options.basedir)) ||
   reanimatedResolver(request, {
     ...options,
     defaultResolver: (req, opts) =>

@@ -24,16 +24,21 @@ const babelCacheKey = mode =>
   });
 
 // RN libraries ship untranspiled Flow/JSX/TS; run Babel on their own top-level files only.
-const RN_LIB = /node_modules[\\/](react-native(?!-web)[^\\/]*|@react-native[^\\/]*|@react-navigation|@d11|@native-html|lottie-react-native|@sentry[\\/]react-native)[\\/]/;
+const RN_LIB =
+  /node_modules[\\/](react-native(?!-web)[^\\/]*|@react-native[^\\/]*|@react-navigation|@d11|@native-html|lottie-react-native|@sentry[\\/]react-native)[\\/]/;
 const needsBabel = file => {
   if (!file.includes('node_modules')) {
     return true;
   }
-  return RN_LIB.test(file) && file.split(`${path.sep}node_modules${path.sep}`).length === 2;
+  return (
+    RN_LIB.test(file) &&
+    file.split(`${path.sep}node_modules${path.sep}`).length === 2
+  );
 };
 
 const shim = name => path.join(__dirname, 'shims', name);
-const TABS_SCREEN_PROBE = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+const TABS_SCREEN_PROBE =
+  /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 
 // `--env floor`: the start-up benchmark's floor page (bench/floor) instead of the app
 module.exports = (env = {}, argv) => {
@@ -41,16 +46,29 @@ module.exports = (env = {}, argv) => {
   return {
     mode,
     context: root,
-    entry: env.floor ? path.join(root, 'bench', 'floor', 'index.js') : path.join(__dirname, 'index.js'),
+    entry: env.floor
+      ? path.join(root, 'bench', 'floor', 'index.js')
+      : path.join(__dirname, 'index.js'),
     output: {
-      path: env.floor ? path.join(root, 'bench', 'out', 'floor-web') : path.join(__dirname, 'dist'),
+      path: env.floor
+        ? path.join(root, 'bench', 'out', 'floor-web')
+        : path.join(__dirname, 'dist'),
       filename: mode === 'production' ? 'app.[contenthash:8].js' : 'app.js',
       publicPath: '/',
       clean: true,
     },
     devtool: mode === 'production' ? false : 'cheap-module-source-map',
     resolve: {
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.js',
+        '.jsx',
+        '.json',
+      ],
       mainFields: ['browser', 'module', 'main'],
       alias: {
         'react-native$': 'react-native-web',
@@ -89,18 +107,34 @@ module.exports = (env = {}, argv) => {
               sourceType: 'unambiguous',
               // production Babel: no development-only code, no worklet debug data
               envName: mode,
-              cacheDirectory: path.join(root, 'node_modules', '.cache', 'qhj-web-babel'),
+              cacheDirectory: path.join(
+                root,
+                'node_modules',
+                '.cache',
+                'qhj-web-babel',
+              ),
               cacheIdentifier: babelCacheKey(mode),
-              presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
+              presets: [
+                [
+                  'module:@react-native/babel-preset',
+                  { disableImportExportTransform: true },
+                ],
+              ],
               plugins: [
-                [path.join(root, 'babel', 'inlineSettings.js'), { names: settings.names }],
+                [
+                  path.join(root, 'babel', 'inlineSettings.js'),
+                  { names: settings.names },
+                ],
                 // the browser runs worklets on the page's own thread: no native-only data
                 ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
               ],
             },
           },
         },
-        { test: /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4)$/i, type: 'asset/resource' },
+        {
+          test: /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4)$/i,
+          type: 'asset/resource',
+        },
       ],
     },
     plugins: [
@@ -110,14 +144,19 @@ module.exports = (env = {}, argv) => {
         'process.env.NODE_ENV': JSON.stringify(mode),
         'process.env.JEST_WORKER_ID': 'undefined',
       }),
-      new webpack.ProvidePlugin({ process: require.resolve('./shims/process.js') }),
+      new webpack.ProvidePlugin({
+        process: require.resolve('./shims/process.js'),
+      }),
       // the bottom tabs probe for native screens with a guarded require, left as a free
       // `require` in their ESM build that throws at start: answer it with nothing instead
-      new webpack.NormalModuleReplacementPlugin(/^react-native-screens$/, resource => {
-        if (TABS_SCREEN_PROBE.test(resource.contextInfo?.issuer ?? '')) {
-          resource.request = shim('empty.js');
-        }
-      }),
+      new webpack.NormalModuleReplacementPlugin(
+        /^react-native-screens$/,
+        resource => {
+          if (TABS_SCREEN_PROBE.test(resource.contextInfo?.issuer ?? '')) {
+            resource.request = shim('empty.js');
+          }
+        },
+      ),
     ],
     performance: { hints: false },
     // optional requires of Expo modules and of a native-only export, never reached in the browser

@@ -31,4 +31,6 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('floor', {
+  rootTag: document.getElementById('root'),
+});

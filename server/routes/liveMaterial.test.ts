@@ -75,18 +75,37 @@ describe('live material stand-in', () => {
 
   it('finds files by name and by the words of their captions, with the words flagged', async () => {
     const byName = (
-      await pageRecordFile({ pageNo: 1, pageSize: 10, kolId: 117, searchValue: '切片素材', roomId: '', recordType: '' })
+      await pageRecordFile({
+        pageNo: 1,
+        pageSize: 10,
+        kolId: 117,
+        searchValue: '切片素材',
+        roomId: '',
+        recordType: '',
+      })
     ).data;
     expect(byName.total).toBeGreaterThan(0);
-    expect(byName.list.every(f => String(f.fileName).includes('切片素材'))).toBe(true);
+    expect(
+      byName.list.every(f => String(f.fileName).includes('切片素材')),
+    ).toBe(true);
 
     const { list } = (
-      await getLiveMaterialAiList({ pageNo: 1, pageSize: 10, kolId: 117, searchValue: '小黄车' })
+      await getLiveMaterialAiList({
+        pageNo: 1,
+        pageSize: 10,
+        kolId: 117,
+        searchValue: '小黄车',
+      })
     ).data;
     expect(list.length).toBeGreaterThan(0);
     const line = list[0].liveCaptions![0];
-    expect(line.captionContents).toContainEqual({ content: '小黄车', highFlag: true });
-    expect(line.captionContents!.map(s => s.content).join('')).toContain('点击下方小黄车');
+    expect(line.captionContents).toContainEqual({
+      content: '小黄车',
+      highFlag: true,
+    });
+    expect(line.captionContents!.map(s => s.content).join('')).toContain(
+      '点击下方小黄车',
+    );
   });
 
   it('gives the share link of each drive a file is held on, and refuses the others', async () => {
@@ -95,7 +114,10 @@ describe('live material stand-in', () => {
     const pans = (await getLiveRecordFileYunPan({ fileId: single.id })).data;
     expect(pans).toEqual([{ panType: single.pans[0] }]);
     const share = (
-      await getLiveRecordShareFile({ fileId: single.id, panType: single.pans[0] })
+      await getLiveRecordShareFile({
+        fileId: single.id,
+        panType: single.pans[0],
+      })
     ).data;
     expect(share.shareUrl).toMatch(/^http:\/\/.+\/pan\//);
     expect(share.sharePwd).toHaveLength(4);
@@ -111,14 +133,24 @@ describe('live material stand-in', () => {
       .flatMap(r => r.files)
       .filter(f => f.goods.length);
     const goods = (
-      await queryRecordFileProductPage({ pageNo: 1, pageSize: 10, id: file.id, accountId: 501 })
+      await queryRecordFileProductPage({
+        pageNo: 1,
+        pageSize: 10,
+        id: file.id,
+        accountId: 501,
+      })
     ).data.list;
     expect(goods.map(g => g.id)).toEqual(
       fixtures.goods.filter(g => file.goods.includes(g.id)).map(g => g.id),
     );
     const { productId } = goods[0];
     const sold = (
-      await getPageRecordFileByGoods({ pageNo: 1, pageSize: 100, kolId: 117, productId })
+      await getPageRecordFileByGoods({
+        pageNo: 1,
+        pageSize: 100,
+        kolId: 117,
+        productId,
+      })
     ).data;
     expect(sold.list.map(f => f.id)).toContain(file.id);
   });

@@ -310,7 +310,10 @@ export default defineRoutes(r => {
         return fail(500, '该网盘暂无分享链接');
       }
       return {
-        shareUrl: `${origin(headers.host)}/pan/${pan}/s/${shareCode(f.id, pan)}`,
+        shareUrl: `${origin(headers.host)}/pan/${pan}/s/${shareCode(
+          f.id,
+          pan,
+        )}`,
         sharePwd: f.noPwdOn === pan ? '' : sharePwd(f.id, pan),
       };
     },
@@ -326,7 +329,10 @@ export default defineRoutes(r => {
         return fail(500, '该网盘暂无分享链接');
       }
       return {
-        shareUrl: `${origin(headers.host)}/pan/${pan}/s/${shareCode(rec.id, pan)}`,
+        shareUrl: `${origin(headers.host)}/pan/${pan}/s/${shareCode(
+          rec.id,
+          pan,
+        )}`,
         sharePwd: sharePwd(rec.id, pan),
       };
     },

@@ -31,11 +31,7 @@ export default function Classroom() {
         />
       </ScrollView>
       <View style={styles.signUp}>
-        <CustomButton
-          style={lineBtn}
-          textStyle={lineBtnText}
-          onPress={signUp}
-        >
+        <CustomButton style={lineBtn} textStyle={lineBtnText} onPress={signUp}>
           去报名
         </CustomButton>
       </View>

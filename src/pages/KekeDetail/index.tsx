@@ -60,7 +60,10 @@ function KekeDetail({ route }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      style={[styles.back, scrolled ? styles.backOnWhite : styles.backOnPicture]}
+      style={[
+        styles.back,
+        scrolled ? styles.backOnWhite : styles.backOnPicture,
+      ]}
       onPress={goBack}
     >
       <Image source={scrolled ? arrowBlack : arrowWhite} style={styles.arrow} />

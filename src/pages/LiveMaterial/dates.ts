@@ -4,13 +4,15 @@ export const DAY_FORMAT = 'YYYY-MM-DD';
 
 export type QuickRangeKey = 'all' | 'today' | 'week' | 'month';
 
-export const quickRangeOptions: readonly { label: string; key: QuickRangeKey }[] =
-  [
-    { label: '全部', key: 'all' },
-    { label: '今日', key: 'today' },
-    { label: '本周', key: 'week' },
-    { label: '本月', key: 'month' },
-  ];
+export const quickRangeOptions: readonly {
+  label: string;
+  key: QuickRangeKey;
+}[] = [
+  { label: '全部', key: 'all' },
+  { label: '今日', key: 'today' },
+  { label: '本周', key: 'week' },
+  { label: '本月', key: 'month' },
+];
 
 /** The earliest day the material filter offers. */
 export const MATERIAL_MIN_DAY = '2020-01-01';
@@ -31,7 +33,10 @@ export function quickRange(
       return { startTime: dayText(now), endTime: dayText(now) };
     case 'week': {
       const monday = now.subtract((now.day() + 6) % 7, 'day');
-      return { startTime: dayText(monday), endTime: dayText(monday.add(6, 'day')) };
+      return {
+        startTime: dayText(monday),
+        endTime: dayText(monday.add(6, 'day')),
+      };
     }
     case 'month':
       return {

@@ -20,7 +20,8 @@ const { standIn, requests, lastQueryOf } = setupMaterialTests();
 
 const FOLDERS = '/app-api/clip/portal/liveRecord/pageRecord';
 const ROOMS = '/app-api/clip/portal/liveRecord/listLiveRoom';
-const WHITELIST = '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
+const WHITELIST =
+  '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
 const DICT = '/app-api/system/dict-data/type';
 
 const lastQuery = () => lastQueryOf(FOLDERS);
@@ -134,7 +135,9 @@ describe('live material browser', () => {
     await AsyncStorage.removeItem(FILMRULE);
     standIn.current.control.next({ path: WHITELIST, code: 200, data: null });
     openScreen(LiveMaterialScreen, 'LiveMaterial');
-    expect(await screen.findByText('暂无授权达人，请先完成授权吧～')).toBeTruthy();
+    expect(
+      await screen.findByText('暂无授权达人，请先完成授权吧～'),
+    ).toBeTruthy();
     await settle(200);
     expect(requests(ROOMS)).toHaveLength(0);
     expect(requests(FOLDERS)).toHaveLength(0);
@@ -178,7 +181,9 @@ describe('the community pact', () => {
 
   it('counts ten seconds down before 我知道了 acknowledges it for good', async () => {
     await AsyncStorage.removeItem(FILMRULE);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     render(
       <PageWrap>
         <PactPopup />

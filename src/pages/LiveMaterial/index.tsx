@@ -206,7 +206,9 @@ function LiveMaterial({ route }: RootStackScreenProps<'LiveMaterial'>) {
               <View style={styles.tip} testID="liveMaterial.aiTip">
                 <View style={styles.tipArrow} />
                 <View style={styles.tipHead}>
-                  <CustomText style={styles.tipTitle}>AI助手上线啦！</CustomText>
+                  <CustomText style={styles.tipTitle}>
+                    AI助手上线啦！
+                  </CustomText>
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="关闭提示"

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { getCdnUrl } from '@/utils';
 
-
 export const pictures = {
   bg: require('../../assets/imgs/live-material/bg.png'),
   empty: require('../../assets/imgs/live-material/empty.png'),
@@ -42,10 +41,7 @@ const WEB_SCHEME = /^https?:\/\//i;
  * A material picture's address: CDN paths go to the mall CDN; a full address
  * of any scheme but http(s) is not loaded (the empty text).
  */
-export function materialPicture(
-  thumbnail: unknown,
-  suffix = '',
-): string {
+export function materialPicture(thumbnail: unknown, suffix = ''): string {
   if (typeof thumbnail !== 'string' || !thumbnail.trim()) {
     return '';
   }

@@ -35,7 +35,9 @@ describe('caption search', () => {
   it('opens on the tip and the history and sends nothing, not for a room or a date either', async () => {
     await AsyncStorage.setItem(MATERIAL_SEARCH_AI_LISTORY, '["回购"]');
     await open();
-    expect(screen.getByText('输入口播内容，快速定位包含该口播的直播素材')).toBeTruthy();
+    expect(
+      screen.getByText('输入口播内容，快速定位包含该口播的直播素材'),
+    ).toBeTruthy();
     expect(await screen.findByText('回购')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('今日'));
     fireEvent.press(screen.getByLabelText('选择直播间'));
@@ -114,7 +116,9 @@ describe('caption search', () => {
     await waitFor(() => expect(lastQuery()?.kolId).toBe('102'));
     expect(lastQuery()).not.toHaveProperty('roomCode');
     expect(lastQuery().searchValue).toBe('回购');
-    expect(screen.queryByText('输入口播内容，快速定位包含该口播的直播素材')).toBeNull();
+    expect(
+      screen.queryByText('输入口播内容，快速定位包含该口播的直播素材'),
+    ).toBeNull();
     expect(await history()).toEqual(['回购', '福利']);
     await waitFor(() => expect(lastQuery()?.roomCode).toBe(''), {
       timeout: 3000,
@@ -135,7 +139,11 @@ describe('caption search', () => {
       data: {
         total: 3,
         list: [
-          { id: 1, fileName: '五句.mp4', liveCaptions: [1, 2, 3, 4, 5].map(line) },
+          {
+            id: 1,
+            fileName: '五句.mp4',
+            liveCaptions: [1, 2, 3, 4, 5].map(line),
+          },
           { id: 2, fileName: '三句.mp4', liveCaptions: [1, 2, 3].map(line) },
           { id: 3, fileName: '残缺.mp4', liveCaptions: [{ time: '00:09:00' }] },
         ],
@@ -150,15 +158,21 @@ describe('caption search', () => {
     fireEvent.press(five.getByText('收起'));
     expect(five.queryByText('第4句')).toBeNull();
 
-    expect(within(screen.getByTestId('aiSearch.item.2')).queryByText('展开')).toBeNull();
-    expect(within(screen.getByTestId('aiSearch.item.3')).getByText('00:09:00')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('aiSearch.item.2')).queryByText('展开'),
+    ).toBeNull();
+    expect(
+      within(screen.getByTestId('aiSearch.item.3')).getByText('00:09:00'),
+    ).toBeTruthy();
   });
 
   it('a search that finds nothing says so', async () => {
     await open();
     search('完全不存在的口播');
     expect(
-      await screen.findByText('哎呀～不好意思，没有替您搜到相关内容再试试其他的吧！'),
+      await screen.findByText(
+        '哎呀～不好意思，没有替您搜到相关内容再试试其他的吧！',
+      ),
     ).toBeTruthy();
   });
 });

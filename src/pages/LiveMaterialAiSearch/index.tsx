@@ -38,7 +38,11 @@ const noop = () => {};
 const blank = (text: string) => !text || !text.trim();
 
 const loadFiles = (pageNo: number, params: Filters) =>
-  getLiveMaterialAiList<MaterialItem>({ ...params, pageNo, pageSize: PAGE_SIZE });
+  getLiveMaterialAiList<MaterialItem>({
+    ...params,
+    pageNo,
+    pageSize: PAGE_SIZE,
+  });
 
 interface SearchState {
   kolId: Id | null;
@@ -147,13 +151,7 @@ function LiveMaterialAiSearch({
       <Image source={pictures.aiSearchBg} style={styles.topBg} />
       <CustomHeader
         defaultStyle={styles.header}
-        title={
-          <KolTopPopup
-            value={kolId}
-            list={kols}
-            confirm={onKolConfirm}
-          />
-        }
+        title={<KolTopPopup value={kolId} list={kols} confirm={onKolConfirm} />}
       />
       <View style={styles.bar}>
         <LiveRoomSelect

@@ -1,4 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { openScreen, settle } from '@/components/Goods/testing';
 import { setupMaterialTests } from '../../../test/liveMaterial';
 import fixtures from '../../../server/fixtures/liveMaterial.json';
@@ -7,7 +12,9 @@ import FolderScreen from './index';
 const { requests: requestsTo, lastQueryOf } = setupMaterialTests();
 
 const FILES = '/app-api/clip/portal/liveRecord/pageRecordFileByRecordId';
-const folder = fixtures.records.find(r => r.kolId === 117 && r.files.length >= 4)!;
+const folder = fixtures.records.find(
+  r => r.kolId === 117 && r.files.length >= 4,
+)!;
 
 const requests = () => requestsTo(FILES);
 const lastQuery = () => lastQueryOf(FILES);
@@ -23,7 +30,9 @@ const open = async () => {
 const sortBy = async (label: string) => {
   const before = requests().length;
   fireEvent.press(screen.getByLabelText('排序'));
-  fireEvent.press(within(screen.getByTestId('kit.popup')).getByLabelText(label));
+  fireEvent.press(
+    within(screen.getByTestId('kit.popup')).getByLabelText(label),
+  );
   await waitFor(() => expect(requests()).toHaveLength(before + 1));
 };
 const searchFor = async (text: string) => {
@@ -67,7 +76,10 @@ describe('material folder', () => {
     fireEvent.press(screen.getByLabelText('关闭'));
 
     await sortBy('按文件名排序');
-    expect(lastQuery()).toMatchObject({ sortColumn: 'FILE_NAME', ascFlag: 'false' });
+    expect(lastQuery()).toMatchObject({
+      sortColumn: 'FILE_NAME',
+      ascFlag: 'false',
+    });
     expect(screen.getByText('按文件名排序')).toBeTruthy();
   });
 
@@ -81,7 +93,10 @@ describe('material folder', () => {
       ascFlag: 'false',
     });
     await searchFor('01');
-    expect(lastQuery()).toMatchObject({ searchValue: '01', sortColumn: 'FILE_SIZE' });
+    expect(lastQuery()).toMatchObject({
+      searchValue: '01',
+      sortColumn: 'FILE_SIZE',
+    });
 
     const box = screen.getByPlaceholderText('搜索文件');
     const before = requests().length;

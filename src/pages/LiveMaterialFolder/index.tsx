@@ -35,9 +35,11 @@ function LiveMaterialFolder({
 
   useEffect(() => {
     // the list's parameters stick: a search keeps the sort and a sort the search
-    getList(true, { recordId, sortColumn: 'CREATE_TIME', ascFlag: false }).catch(
-      noop,
-    );
+    getList(true, {
+      recordId,
+      sortColumn: 'CREATE_TIME',
+      ascFlag: false,
+    }).catch(noop);
     // first show only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

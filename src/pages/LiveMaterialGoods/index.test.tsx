@@ -1,4 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import config from '@/config';
 import { openScreen, settle } from '@/components/Goods/testing';
 import { setupMaterialTests } from '../../../test/liveMaterial';
@@ -9,7 +14,8 @@ import GoodsScreen from './index';
 const { standIn, requests: requestsTo, lastQueryOf } = setupMaterialTests();
 
 const GOODS = '/app-api/clip/product/queryRecordFileProductPage';
-const ACCOUNTS = '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/117';
+const ACCOUNTS =
+  '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/117';
 
 const requests = (path = GOODS) => requestsTo(path);
 const lastQuery = () => lastQueryOf(GOODS);
@@ -22,7 +28,11 @@ const picture = () => screen.getByTestId('materialGoods.picture').props.source;
 
 describe('goods of a recording', () => {
   it('from a folder: the record id, the file icon and the default account', async () => {
-    open({ fileId: folder.id, title: folder.recordName, time: '2026-03-08 20:00:00' });
+    open({
+      fileId: folder.id,
+      title: folder.recordName,
+      time: '2026-03-08 20:00:00',
+    });
     await waitFor(() => expect(requests()).toHaveLength(1), { timeout: 3000 });
     expect(lastQuery()).toEqual({
       pageNo: '1',
@@ -40,7 +50,13 @@ describe('goods of a recording', () => {
   });
 
   it.each([
-    ['a CDN path', 'clip/material/thumb-1.jpg', { uri: `${config.mallCdnBase}/clip/material/thumb-1.jpg?imageMogr2/thumbnail/80x/interlace/1` }],
+    [
+      'a CDN path',
+      'clip/material/thumb-1.jpg',
+      {
+        uri: `${config.mallCdnBase}/clip/material/thumb-1.jpg?imageMogr2/thumbnail/80x/interlace/1`,
+      },
+    ],
     ['another scheme', 'file:///sdcard/DCIM/a.jpg', pictures.fileIcon],
     // eslint-disable-next-line no-script-url
     ['a script address', 'javascript:alert(1)', pictures.fileIcon],
@@ -53,7 +69,16 @@ describe('goods of a recording', () => {
     standIn.current.control.next({
       path: ACCOUNTS,
       code: 200,
-      data: [{ id: 7010, nickname: '柯柯同款精选', displayId: '', kolId: 117, defaultAccountStatus: 'N', mainStatus: 'N' }],
+      data: [
+        {
+          id: 7010,
+          nickname: '柯柯同款精选',
+          displayId: '',
+          kolId: 117,
+          defaultAccountStatus: 'N',
+          mainStatus: 'N',
+        },
+      ],
     });
     open({ fileId: 40001 });
     await waitFor(() => expect(lastQuery()?.accountId).toBe('7010'));

@@ -55,11 +55,10 @@ function LiveMaterialGoods({
   const [popup, setPopup] = useState(false);
   const listAccount = useRef<Partial<AccountRecord>>(NO_ACCOUNT);
 
-  const accounts = useGetDetail<AccountRecord[]>(
-    () =>
-      given(kolId)
-        ? getKolAuthAccountList(kolId as Id)
-        : Promise.resolve({ data: [] }),
+  const accounts = useGetDetail<AccountRecord[]>(() =>
+    given(kolId)
+      ? getKolAuthAccountList(kolId as Id)
+      : Promise.resolve({ data: [] }),
   );
   const accountList = Array.isArray(accounts.detail) ? accounts.detail : [];
 

@@ -18,7 +18,8 @@ const { standIn, requests, lastQueryOf } = setupMaterialTests();
 
 const FILES = '/app-api/clip/portal/liveRecord/pageRecordFile';
 const ROOMS = '/app-api/clip/portal/liveRecord/listLiveRoom';
-const WHITELIST = '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
+const WHITELIST =
+  '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
 const BOX = '搜索文件';
 
 const lastQuery = () => lastQueryOf(FILES);
@@ -174,7 +175,9 @@ describe('file search', () => {
         searchValue: '直播',
       }),
     );
-    await waitFor(() => expect(requests(ROOMS).slice(-1)[0].query.kolId).toBe('102'));
+    await waitFor(() =>
+      expect(requests(ROOMS).slice(-1)[0].query.kolId).toBe('102'),
+    );
     // the new rooms arrive inside the window: one more load when it ends
     await afterWindow();
     expect(lastQuery()).toMatchObject({ kolId: '102', roomId: '' });

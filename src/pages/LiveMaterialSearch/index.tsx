@@ -31,7 +31,9 @@ const loadFiles = (pageNo: number, params: Filters) =>
   pageRecordFile<MaterialItem>({ ...params, pageNo, pageSize: PAGE_SIZE });
 
 /** File search of one KOL's live material by name, room and type. */
-function LiveMaterialSearch({ route }: RootStackScreenProps<'LiveMaterialSearch'>) {
+function LiveMaterialSearch({
+  route,
+}: RootStackScreenProps<'LiveMaterialSearch'>) {
   const page = usePage();
   const [kolId, setKolId] = useState<Id | null>(route?.params?.kolId ?? null);
   const [searchText, setSearchText] = useState('');
@@ -108,13 +110,7 @@ function LiveMaterialSearch({ route }: RootStackScreenProps<'LiveMaterialSearch'
     <View style={styles.page}>
       <CustomHeader
         defaultStyle={styles.header}
-        title={
-          <KolTopPopup
-            value={kolId}
-            list={kols}
-            confirm={onKolConfirm}
-          />
-        }
+        title={<KolTopPopup value={kolId} list={kols} confirm={onKolConfirm} />}
       />
       <View style={styles.row}>
         <LiveRoomSelect

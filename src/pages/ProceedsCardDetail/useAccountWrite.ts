@@ -48,11 +48,7 @@ export default function useAccountWrite() {
    * after a pause; presses stay ignored until the screen has gone.
    */
   const writeThenBack = useCallback(
-    (
-      send: () => Promise<unknown>,
-      done: string,
-      options?: ShowToastOptions,
-    ) =>
+    (send: () => Promise<unknown>, done: string, options?: ShowToastOptions) =>
       run(async () => {
         page.showLoading('');
         try {

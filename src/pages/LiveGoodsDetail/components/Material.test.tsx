@@ -1,6 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import PageWrap from '@/components/PageWrap';
 import { settle } from '@/components/Goods/testing';
 import { quickRange } from '@/pages/LiveMaterial/dates';
@@ -43,7 +48,9 @@ describe('the detail material tab', () => {
   it('today chosen, then another KOL: the new KOL is asked for today', async () => {
     draw();
     await reloaded(1);
-    expect((await screen.findAllByTestId(/^material\.card\./)).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByTestId(/^material\.card\./)).length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByLabelText('关联商品')).toBeNull();
     fireEvent.press(screen.getByLabelText('今日'));
     await reloaded(2);
@@ -73,11 +80,14 @@ describe('the detail material tab', () => {
   it.each([
     ['sold by no KOL', { path: KOLS, code: 200, data: [] }],
     ['whose KOLs fail to load', { path: KOLS, code: 500, msg: '服务繁忙' }],
-  ])('a product %s shows 暂无素材 and asks for no files', async (_, override) => {
-    standIn.current.control.next(override);
-    draw();
-    expect(await screen.findByText('暂无素材')).toBeTruthy();
-    await settle(150);
-    expect(requests()).toHaveLength(0);
-  });
+  ])(
+    'a product %s shows 暂无素材 and asks for no files',
+    async (_, override) => {
+      standIn.current.control.next(override);
+      draw();
+      expect(await screen.findByText('暂无素材')).toBeTruthy();
+      await settle(150);
+      expect(requests()).toHaveLength(0);
+    },
+  );
 });

@@ -65,11 +65,7 @@ export default function DateWheel({
   const lo = useMemo(() => split(dayjs(min)), [min]);
   const hi = useMemo(() => split(dayjs(max)), [max]);
   const parsed = dayjs(value);
-  const current = clampDay(
-    split(parsed.isValid() ? parsed : dayjs()),
-    lo,
-    hi,
-  );
+  const current = clampDay(split(parsed.isValid() ? parsed : dayjs()), lo, hi);
   const { y, m, d } = current;
 
   const years = useMemo(() => range(lo.y, hi.y, '年'), [lo, hi]);

@@ -77,9 +77,7 @@ describe('LiveOptions', () => {
 
     press('本周');
     press('本周');
-    expect(emits).toEqual([
-      { startTime: '2026-02-09', endTime: '2026-02-15' },
-    ]);
+    expect(emits).toEqual([{ startTime: '2026-02-09', endTime: '2026-02-15' }]);
     expect(selected('本周')).toBe(true);
     expect(selected('筛选')).toBe(true);
 

@@ -174,13 +174,20 @@ export function Popup({
             max={maxDay}
             onChange={day =>
               setOptionParams(p =>
-                side === 'start' ? { ...p, startTime: day } : { ...p, endTime: day },
+                side === 'start'
+                  ? { ...p, startTime: day }
+                  : { ...p, endTime: day },
               )
             }
           />
         ) : null}
       </View>
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, ru(8)) }]}>
+      <View
+        style={[
+          styles.footer,
+          { paddingBottom: Math.max(insets.bottom, ru(8)) },
+        ]}
+      >
         <CustomButton
           style={styles.confirm}
           textStyle={styles.confirmText}
@@ -222,7 +229,10 @@ export default function LiveOptions({
   const [visible, setVisible] = useState(false);
   const [side, setSide] = useState<TimeSide | null>(null);
   const [wheelShown, setWheelShown] = useState(false);
-  const [bounds] = useState(() => ({ min: MATERIAL_MIN_DAY, max: latestDay() }));
+  const [bounds] = useState(() => ({
+    min: MATERIAL_MIN_DAY,
+    max: latestDay(),
+  }));
   const latest = useRef({ optionParams, queryParams, onChangeValue, side });
   latest.current = { optionParams, queryParams, onChangeValue, side };
 

@@ -115,7 +115,9 @@ export default function LiveSharePopup({
                   styles.tabBg,
                   selectedRight ? styles.tabBgRight : styles.tabBgLeft,
                 ]}
-                testID={selectedRight ? 'share.tabBg.right' : 'share.tabBg.left'}
+                testID={
+                  selectedRight ? 'share.tabBg.right' : 'share.tabBg.left'
+                }
               />
               {list.map(tab)}
             </View>

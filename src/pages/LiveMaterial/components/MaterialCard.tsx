@@ -31,12 +31,13 @@ export interface CardProps {
 }
 
 const noop = () => {};
-const asText = (v: unknown) =>
-  v === null || v === undefined ? '' : String(v);
+const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The drives that hold a share; anything but a list holds none. */
 const panEntries = (data: unknown): PanTypeEntry[] =>
-  Array.isArray(data) ? data.map(e => (e && typeof e === 'object' ? e : {})) : [];
+  Array.isArray(data)
+    ? data.map(e => (e && typeof e === 'object' ? e : {}))
+    : [];
 
 /** One folder or file row: picture, name, time and size, download and goods buttons. */
 export default function Card({
@@ -99,7 +100,10 @@ export default function Card({
         pans.map(p =>
           isFile
             ? getLiveRecordShareFile({ fileId: id, panType: p.panType ?? '' })
-            : getLiveRecordShareFolder({ folderId: id, panType: p.panType ?? '' }),
+            : getLiveRecordShareFolder({
+                folderId: id,
+                panType: p.panType ?? '',
+              }),
         ),
       );
       const entries: ShareEntry[] = replies.map((reply, i) => ({
@@ -158,7 +162,9 @@ export default function Card({
             {minuteText(record.createTime)}
           </CustomText>
           {size ? (
-            <CustomText style={[styles.metaText, styles.size]}>{size}</CustomText>
+            <CustomText style={[styles.metaText, styles.size]}>
+              {size}
+            </CustomText>
           ) : null}
         </View>
       </View>

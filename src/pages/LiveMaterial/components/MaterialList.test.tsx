@@ -203,7 +203,9 @@ describe('the download sheet', () => {
       sheet.getAllByRole('tab').map(t => t.props.accessibilityLabel),
     ).toEqual(['阿里网盘', '百度网盘']);
     expect(sheet.getByTestId('share.tabBg.left')).toBeTruthy();
-    expect(sheet.getByTestId('share.thumbnail').props.source.uri).toBe(`${CDN}/${file.thumbnail}?imageMogr2/thumbnail/80x/interlace/1`);
+    expect(sheet.getByTestId('share.thumbnail').props.source.uri).toBe(
+      `${CDN}/${file.thumbnail}?imageMogr2/thumbnail/80x/interlace/1`,
+    );
 
     fireEvent.press(sheet.getByLabelText('百度网盘'));
     expect(sheet.getByTestId('share.tabBg.right')).toBeTruthy();
@@ -223,13 +225,16 @@ describe('the download sheet', () => {
     expect(sheet.getAllByRole('tab')).toHaveLength(1);
     expect(sheet.getByText('百度网盘')).toBeTruthy();
     fireEvent.press(sheet.getByText('复制提取码'));
-    expect(
-      (Clipboard.setString as jest.Mock).mock.calls[0][0],
-    ).toHaveLength(4);
+    expect((Clipboard.setString as jest.Mock).mock.calls[0][0]).toHaveLength(4);
   });
 
   it.each([
-    ['no drive at all', fixtures.records.find(r => !r.pans.length)!, 'folder', 0],
+    [
+      'no drive at all',
+      fixtures.records.find(r => !r.pans.length)!,
+      'folder',
+      0,
+    ],
     ['a link without an extraction code', files[1], 'file', 2],
   ])('%s: what is missing reports 复制失败', async (_, item, type, tabs) => {
     await openSheet(item, type);

@@ -39,14 +39,11 @@ export default function PactPopup() {
       return;
     }
     let alive = true;
-    getDict('clip_pact_text').then(
-      res => {
-        if (alive && Array.isArray(res?.data)) {
-          setParagraphs(res.data.map(e => String(e?.value ?? '')));
-        }
-      },
-      noop,
-    );
+    getDict('clip_pact_text').then(res => {
+      if (alive && Array.isArray(res?.data)) {
+        setParagraphs(res.data.map(e => String(e?.value ?? '')));
+      }
+    }, noop);
     const timer = setInterval(() => {
       setLeft(n => {
         if (n <= 1) {
@@ -84,7 +81,10 @@ export default function PactPopup() {
         ))}
       </ScrollView>
       <View
-        style={[styles.footer, { paddingBottom: Math.max(insets.bottom, ru(8)) }]}
+        style={[
+          styles.footer,
+          { paddingBottom: Math.max(insets.bottom, ru(8)) },
+        ]}
       >
         <CustomText style={styles.notice}>
           请认真阅读以上事项
@@ -109,7 +109,11 @@ const styles = StyleSheet.create({
   body: { height: ru(400), paddingHorizontal: ru(16) },
   content: { gap: ru(8), paddingBottom: ru(12) },
   paragraph: { fontSize: ru(15), lineHeight: ru(24), color: '#535266' },
-  footer: { paddingHorizontal: ru(16), paddingTop: ru(12), alignItems: 'center' },
+  footer: {
+    paddingHorizontal: ru(16),
+    paddingTop: ru(12),
+    alignItems: 'center',
+  },
   notice: { fontSize: ru(13), color: '#8B8A99', marginBottom: ru(12) },
   count: { fontSize: ru(13), color: '#FF5500' },
   button: { width: ru(343), height: ru(48), borderRadius: ru(24) },

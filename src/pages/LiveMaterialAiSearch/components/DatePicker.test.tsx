@@ -87,9 +87,9 @@ describe('caption search date chips', () => {
       ).toBe(true);
       fireEvent.press(screen.getByText('取消'));
       expect(screen.queryByText('选择时间')).toBeNull();
-      expect(screen.getByLabelText('近7日').props.accessibilityState.selected).toBe(
-        true,
-      );
+      expect(
+        screen.getByLabelText('近7日').props.accessibilityState.selected,
+      ).toBe(true);
       expect(ranges).toHaveLength(2);
     });
 

@@ -118,7 +118,10 @@ export default function DatePicker({ onChange }: DatePickerProps) {
                 : label}
             </CustomText>
             {customOn ? (
-              <Image source={pictures.timeRangeArrowDown} style={styles.arrow} />
+              <Image
+                source={pictures.timeRangeArrowDown}
+                style={styles.arrow}
+              />
             ) : null}
           </Pressable>
         );

@@ -43,7 +43,9 @@ export default function DateRangePickerPopup({
   const [startDay, setStartDay] = useState(() =>
     given ? value[0].slice(0, 10) : dayText(),
   );
-  const [endDay, setEndDay] = useState(() => (given ? value[1].slice(0, 10) : ''));
+  const [endDay, setEndDay] = useState(() =>
+    given ? value[1].slice(0, 10) : '',
+  );
   const [wheelDay, setWheelDay] = useState(startDay);
 
   const pressEnd = (end: End) => {
@@ -91,7 +93,11 @@ export default function DateRangePickerPopup({
       <CustomPopupHeader
         title="选择时间"
         leftComponent={
-          <Pressable accessibilityRole="button" hitSlop={ru(10)} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={ru(10)}
+            onPress={close}
+          >
             <CustomText style={styles.cancel}>取消</CustomText>
           </Pressable>
         }

@@ -55,10 +55,7 @@ export default function ListItem({
           </View>
           <CustomText numberOfLines={2} style={styles.text}>
             {segmentsOf(line).map((seg, k) => (
-              <Text
-                key={k}
-                style={seg?.highFlag ? styles.high : styles.plain}
-              >
+              <Text key={k} style={seg?.highFlag ? styles.high : styles.plain}>
                 {seg?.content ?? ''}
               </Text>
             ))}

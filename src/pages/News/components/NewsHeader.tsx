@@ -52,7 +52,9 @@ function NewsHeader({ list, height }: Props) {
             onPress={() => navigate('NewsDetail', { id: item?.id })}
           >
             <CustomImage
-              source={{ uri: getCdnUrl(item?.homePicture, NEWS_PICTURE_SUFFIX) }}
+              source={{
+                uri: getCdnUrl(item?.homePicture, NEWS_PICTURE_SUFFIX),
+              }}
               style={styles.picture}
             />
             <LinearGradient colors={SHADE} style={styles.shade}>
