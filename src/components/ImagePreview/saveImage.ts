@@ -1,8 +1,11 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import { setGlobalToast, store } from '@/store';
 
-import { saveFileName, type SaveImageOptions } from './saveImageName';
+import {
+  reportSave,
+  saveFileName,
+  type SaveImageOptions,
+} from './saveImageName';
 
 export { saveFileName } from './saveImageName';
 export type { SaveImageOptions } from './saveImageName';
@@ -12,11 +15,12 @@ export type { SaveImageOptions } from './saveImageName';
  * album. Reports through the callbacks, else through the global toast; never
  * rejects.
  */
-export async function saveImage({ url, onSuccess, onError }: SaveImageOptions) {
+export async function saveImage(options: SaveImageOptions) {
+  const { url } = options;
   if (!url) {
     return;
   }
-  try {
+  await reportSave(options, async () => {
     const path = `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${saveFileName()}`;
     const res = await ReactNativeBlobUtil.config({ path }).fetch('GET', url);
     const status = Number(res.info()?.status ?? 200);
@@ -25,18 +29,5 @@ export async function saveImage({ url, onSuccess, onError }: SaveImageOptions) {
       throw new Error(`download failed with status ${status}`);
     }
     await CameraRoll.saveAsset(`file://${res.path()}`, { type: 'photo' });
-  } catch (e) {
-    console.warn('[saveImage] 保存图片失败：', (e as Error)?.message ?? e);
-    if (typeof onError === 'function') {
-      onError(e);
-    } else {
-      store.dispatch(setGlobalToast({ text: '保存失败', duration: 2000 }));
-    }
-    return;
-  }
-  if (typeof onSuccess === 'function') {
-    onSuccess();
-  } else {
-    store.dispatch(setGlobalToast({ text: '保存成功', duration: 2000 }));
-  }
+  });
 }

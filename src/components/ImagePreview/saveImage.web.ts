@@ -1,5 +1,8 @@
-import { setGlobalToast, store } from '@/store';
-import { saveFileName, type SaveImageOptions } from './saveImageName';
+import {
+  reportSave,
+  saveFileName,
+  type SaveImageOptions,
+} from './saveImageName';
 
 export { saveFileName } from './saveImageName';
 export type { SaveImageOptions } from './saveImageName';
@@ -26,11 +29,12 @@ interface Dom {
  * The browser has no photo album: the picture is downloaded as a file instead. Reports as on
  * the phone, through the callbacks or else the global toast; never rejects.
  */
-export async function saveImage({ url, onSuccess, onError }: SaveImageOptions) {
+export async function saveImage(options: SaveImageOptions) {
+  const { url } = options;
   if (!url) {
     return;
   }
-  try {
+  await reportSave(options, async () => {
     const res = await fetch(url);
     if (!res.ok) {
       throw new Error(`download failed with status ${res.status}`);
@@ -45,18 +49,5 @@ export async function saveImage({ url, onSuccess, onError }: SaveImageOptions) {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(href), 1000);
-  } catch (e) {
-    console.warn('[saveImage] 保存图片失败：', (e as Error)?.message ?? e);
-    if (typeof onError === 'function') {
-      onError(e);
-    } else {
-      store.dispatch(setGlobalToast({ text: '保存失败', duration: 2000 }));
-    }
-    return;
-  }
-  if (typeof onSuccess === 'function') {
-    onSuccess();
-  } else {
-    store.dispatch(setGlobalToast({ text: '保存成功', duration: 2000 }));
-  }
+  });
 }
