@@ -13,6 +13,8 @@ const esmPackages = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testTimeout: 30000,
+  testEnvironment: '<rootDir>/test/environment.js',
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],

@@ -63,7 +63,7 @@ describe('consent', () => {
 
     fireEvent.press(screen.getByText('同意'));
     await stepsStarted();
-    expect(screen.queryByText('温馨提示')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(await AsyncStorage.getItem(AGREEMENT_KEY)).toBe('ok');
     await waitFor(() => expect(versionRequests()).toBe(1));
     expect(quickLogin.__calls.map(c => c.name)).toContain('initQuickLogin');
@@ -206,7 +206,7 @@ describe('version check', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(await screen.findByText('立即升级'));
     expect(await screen.findByText(/^即将跳转.*应用(市场|宝)/)).toBeTruthy();
-    await waitFor(() => expect(openURL).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(await AsyncStorage.getItem(UPDATE_TAG_KEY)).toBe('4.5.0');
     expect(screen.getByTestId('upgrade.dialog')).toBeTruthy();
   });
@@ -270,9 +270,7 @@ describe('over-the-air updates', () => {
     fireEvent.press(screen.getByText('立即升级'));
     expect(await screen.findByText('新版本已更新完成！')).toBeTruthy();
     expect(ota.__fakeState().downloads).toEqual(['fakehash01', 'fakehash01']);
-    await waitFor(() => expect(ota.__fakeState().applied).toHaveLength(1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(ota.__fakeState().applied).toHaveLength(1));
   });
 
   it.each([
@@ -313,9 +311,7 @@ describe('over-the-air updates', () => {
     await screen.findByText('V4.3.3');
     await act(() => otaClient.checkUpdate().then(() => undefined));
     fireEvent.press(screen.getByText('立即升级'));
-    await waitFor(() => expect(ota.__fakeState().applied).toHaveLength(1), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(ota.__fakeState().applied).toHaveLength(1));
     // Had the second report pushed a second prompt, it would still be showing.
     await waitFor(() =>
       expect(screen.queryByTestId('upgrade.dialog')).toBeNull(),

@@ -228,7 +228,9 @@ describe('AccountListPopup', () => {
         expect(standIn.current.control.requestsTo(SET_DEFAULT)).toHaveLength(1),
       );
       await act(async () => {
-        jest.advanceTimersByTime(100);
+        act(() => {
+          jest.advanceTimersByTime(100);
+        });
       });
       expect(
         screen

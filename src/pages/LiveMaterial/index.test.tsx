@@ -34,7 +34,7 @@ beforeEach(async () => {
 
 const open = async (params?: Record<string, unknown>) => {
   openScreen(LiveMaterialScreen, 'LiveMaterial', params);
-  await waitFor(() => expect(loads()).toBe(1), { timeout: 3000 });
+  await waitFor(() => expect(loads()).toBe(1));
   await settle(50);
 };
 const reloaded = async (before: number) =>
@@ -189,9 +189,7 @@ describe('the community pact', () => {
         <PactPopup />
       </PageWrap>,
     );
-    expect(
-      await screen.findByText(/一、尊重原创/, {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(/一、尊重原创/)).toBeTruthy();
     expect(screen.getByText('(10s)')).toBeTruthy();
     act(() => jest.advanceTimersByTime(9000));
     expect(screen.getByText('(1s)')).toBeTruthy();

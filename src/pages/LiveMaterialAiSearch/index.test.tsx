@@ -92,9 +92,7 @@ describe('caption search', () => {
     await waitFor(() => expect(requests(CAPTIONS)).toHaveLength(1));
     expect(lastQuery()).not.toHaveProperty('roomCode');
     // the rooms arrive, the selector reports all rooms, and the text is searched for them
-    await waitFor(() => expect(lastQuery()?.roomCode).toBe(''), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(lastQuery()?.roomCode).toBe(''));
   });
 
   it('a new KOL re-searches the text on all rooms, from the panel too, putting it first in the history', async () => {
@@ -120,9 +118,7 @@ describe('caption search', () => {
       screen.queryByText('输入口播内容，快速定位包含该口播的直播素材'),
     ).toBeNull();
     expect(await history()).toEqual(['回购', '福利']);
-    await waitFor(() => expect(lastQuery()?.roomCode).toBe(''), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(lastQuery()?.roomCode).toBe(''));
   });
 
   it('shows three caption lines and 展开 beyond three; missing lists draw empty', async () => {

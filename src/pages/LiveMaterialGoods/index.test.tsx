@@ -33,7 +33,7 @@ describe('goods of a recording', () => {
       title: folder.recordName,
       time: '2026-03-08 20:00:00',
     });
-    await waitFor(() => expect(requests()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(requests()).toHaveLength(1));
     expect(lastQuery()).toEqual({
       pageNo: '1',
       pageSize: '10',
@@ -96,7 +96,7 @@ describe('goods of a recording', () => {
 
   it('a confirmed other account reloads the goods for it', async () => {
     open({ fileId: folder.id });
-    await waitFor(() => expect(requests()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(requests()).toHaveLength(1));
     fireEvent.press(screen.getByText('切换账号'));
     const sheet = within(screen.getByTestId('kit.popup'));
     fireEvent.press(sheet.getByLabelText('柯柯同款精选'));

@@ -26,9 +26,7 @@ const lastQuery = () => lastQueryOf(FILES);
 const open = async (params?: Record<string, unknown>) => {
   openScreen(SearchScreen, 'LiveMaterialSearch', params);
   // the KOL's files, then again for all rooms once they arrive
-  await waitFor(() => expect(requests(FILES)).toHaveLength(2), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(requests(FILES)).toHaveLength(2));
   await settle(50);
 };
 const search = (text: string) => searchIn(BOX, text);

@@ -112,8 +112,10 @@ export async function openOver({
     name: base,
   });
   await until(() => navigationRef.isReady());
-  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
-  // Waiting here, with no turn in between, keeps the mount's replies in act.
+  // Async, so what the mount settles at once (storage, fakes) settles in act.
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+  });
   await until(ready);
 }
 
@@ -133,7 +135,7 @@ export const tick = () =>
   act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 /** Turns the event loop until `cond` holds (HTTP round trips take several). */
-export async function until(cond: () => boolean, withinMs = 3000) {
+export async function until(cond: () => boolean, withinMs = 5000) {
   const deadline = performance.now() + withinMs;
   while (performance.now() < deadline) {
     if (cond()) {

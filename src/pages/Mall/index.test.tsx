@@ -83,11 +83,7 @@ describe('Mall tab feed', () => {
     });
 
     expect(
-      await screen.findByText(
-        '【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆',
-        {},
-        { timeout: 2000 },
-      ),
+      await screen.findByText('【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆'),
     ).toBeTruthy();
     expect(screen.queryByText('昨天的商品')).toBeNull();
     expect(shownCount()).toBe(10);

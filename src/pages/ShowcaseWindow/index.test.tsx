@@ -145,6 +145,8 @@ describe('ShowcaseWindow', () => {
     expect(await screen.findByText('置顶成功')).toBeTruthy();
     expect(sent(`${STORE}/topAllianceStore/90003`)).toHaveLength(1);
     await waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    // the reloaded window is drawn with the pinned goods first
+    await waitFor(() => expect(rows()[0]).toBe('window.goods.90003'));
 
     fireEvent.press(screen.getByLabelText('全选'));
     expect(radios().every(r => r.props.accessibilityState.checked)).toBe(true);

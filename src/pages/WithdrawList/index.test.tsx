@@ -154,7 +154,12 @@ describe('clip withdrawal records', () => {
     await until(() => sent(RECORDS).length === 2);
     expect(sent(REVOKE).map(r => r.body)).toEqual([{ id: 8002 }]);
     expect(queries(RECORDS)[1]).toEqual({ pageNo: '1', pageSize: '10' });
-    await until(() => card(0).queryByRole('button', { name: '撤回' }) === null);
+    // the reloaded first page is drawn with the revoked record
+    await until(
+      () =>
+        !!screen.queryByTestId('withdraw.card.0') &&
+        card(0).queryByRole('button', { name: '撤回' }) === null,
+    );
     expect(card(0).getByText('已驳回')).toBeTruthy();
     expect(sent(TOTAL)).toHaveLength(1);
   });

@@ -27,7 +27,7 @@ const draw = (currentIndex = 1) =>
     </PageWrap>,
   );
 const reloaded = (n: number) =>
-  waitFor(() => expect(requests()).toHaveLength(n), { timeout: 3000 });
+  waitFor(() => expect(requests()).toHaveLength(n));
 
 describe('the detail material tab', () => {
   it('loads when the detail opens, also behind the goods tab, for the first KOL and all types', async () => {

@@ -186,9 +186,8 @@ describe('the download sheet', () => {
   const openSheet = async (item: any, type = 'file') => {
     draw({ type, data: [item] });
     fireEvent.press(row(item.id).getByLabelText('下载'));
-    await waitFor(
-      () => expect(screen.queryByTestId('page.loading')).toBeNull(),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(screen.queryByTestId('page.loading')).toBeNull(),
     );
   };
 
