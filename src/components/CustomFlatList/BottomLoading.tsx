@@ -20,7 +20,7 @@ export default function BottomLoading({
       style={[styles.row, visible ? styles.shown : styles.hidden]}
       testID="list.bottomLoading"
     >
-      <LottieLoader kind="bottom" playing style={styles.loader} />
+      <LottieLoader kind="bottom" playing={visible} style={styles.loader} />
       <CustomText style={styles.text}>{bottomLoadingText}</CustomText>
     </View>
   );

@@ -1,9 +1,11 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { LottieLoaderProps } from './types';
 
 // The vector player has no browser build here: the same loaders drawn as spinning SVG.
+// The spin is a CSS animation, so it takes no script time on every frame (a list's
+// bottom loader spins for as long as the list is loading).
 const COLORS = { page: '#FF5500', pull: '#FF8108', bottom: '#FF8108' };
 const TRACKS = { page: '#FFE2D1', pull: '#EDEDF2', bottom: '' };
 
@@ -13,34 +15,15 @@ export default function LottieLoader({
   style,
   testID,
 }: LottieLoaderProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!playing) {
-      turn.stopAnimation();
-      turn.setValue(0);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: kind === 'bottom' ? 1400 : 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        // an endless loop must not hold back work queued after interactions (list paging)
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [playing, kind, turn]);
-  const rotate = turn.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '360deg'],
-  });
   const color = COLORS[kind];
   return (
     <View testID={testID} style={style}>
-      <Animated.View style={[styles.fill, { transform: [{ rotate }] }]}>
+      <View
+        style={[
+          styles.fill,
+          playing && (kind === 'bottom' ? styles.spinSlow : styles.spin),
+        ]}
+      >
         <Svg width="100%" height="100%" viewBox="0 0 24 24">
           {kind === 'bottom' ? (
             <>
@@ -84,9 +67,25 @@ export default function LottieLoader({
             </>
           )}
         </Svg>
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const spin = {
+  animationKeyframes: [
+    {
+      '0%': { transform: 'rotate(0deg)' },
+      '100%': { transform: 'rotate(360deg)' },
+    },
+  ],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // browser-only style keys, which the phone's style types don't know
+  spin: { ...spin, animationDuration: '1000ms' } as object,
+  spinSlow: { ...spin, animationDuration: '1400ms' } as object,
+});
