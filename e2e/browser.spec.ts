@@ -94,7 +94,48 @@ test('pulling the Mall feed down with a finger refreshes it; a short pull does n
   await expect.poll(textOnTop).toBe('正在刷新...');
   await expect.poll(feeds).toBe(before + 1);
   await expect(header).toContainText('下拉刷新', { timeout: 5000 });
-  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+  const card = page.getByTestId('mall.feed.card.0');
+  await expect(card).toBeVisible();
+
+  // scrolled down by a finger and back to the top, the feed pulls again
+  const scroller = (to?: number) =>
+    card.evaluate((el, y) => {
+      interface Box {
+        parentElement: Box | null;
+        scrollHeight: number;
+        clientHeight: number;
+        scrollTop: number;
+      }
+      let box = (el as unknown as Box).parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) {
+        box = box.parentElement;
+      }
+      if (box && y !== undefined) {
+        box.scrollTop = y;
+      }
+      return box?.scrollTop ?? NaN;
+    }, to);
+  await touch.drag(187, 650, -300);
+  await touch.up();
+  // down, and come to rest after the fling
+  let last = NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await scroller();
+        const resting = now === last && now > 100;
+        last = now;
+        return resting;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  await scroller(0);
+  await expect.poll(() => scroller()).toBe(0);
+  await touch.drag(187, 420, 240);
+  await expect(header).toContainText('松手刷新');
+  await touch.up();
+  await expect.poll(feeds).toBe(before + 2);
 });
 
 test('a walk through the main screens logs no error, and the browser back button steps back', async ({

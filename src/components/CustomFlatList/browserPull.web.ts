@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import type { Pull } from './usePull';
@@ -39,15 +39,17 @@ const page = () => (globalThis as unknown as { window: Target }).window;
 
 /**
  * The browser's pull: touches and mouse drags on the list, measured from where each one began.
- * A qualifying move keeps the browser from scrolling or pulling the page itself.
+ * A qualifying move keeps the browser from scrolling or pulling the page itself. Returns what
+ * the list calls with its offset on every scroll.
  */
 export default function useBrowserPull(
   node: RefObject<View | null>,
   pull: Pull,
   enabled: boolean,
-) {
+): (offset: number) => void {
   const latest = useRef(pull);
   latest.current = pull;
+  const scrolled = useRef<(atTop: boolean) => void>(() => {});
 
   useEffect(() => {
     const el = node.current as unknown as Target | null;
@@ -147,6 +149,18 @@ export default function useBrowserPull(
       page().addEventListener('mouseup', onMouseUp);
     };
 
+    // A touchmove listener that may cancel makes the browser wait for the page before it
+    // scrolls each step, so it may cancel only while the list is at its top, where a pull
+    // starts; further down the moves are only watched.
+    let cancelable = true;
+    scrolled.current = atTop => {
+      if (atTop !== cancelable) {
+        cancelable = atTop;
+        el.removeEventListener('touchmove', onTouchMove);
+        el.addEventListener('touchmove', onTouchMove, { passive: !atTop });
+      }
+    };
+
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', onTouchEnd);
@@ -160,6 +174,9 @@ export default function useBrowserPull(
       el.removeEventListener('mousedown', onMouseDown);
       page().removeEventListener('mousemove', onMouseMove);
       page().removeEventListener('mouseup', onMouseUp);
+      scrolled.current = () => {};
     };
   }, [node, enabled]);
+
+  return useCallback((offset: number) => scrolled.current(offset <= 0), []);
 }

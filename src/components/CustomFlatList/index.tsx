@@ -145,7 +145,7 @@ function CustomFlatListInner<T>(
     release,
   } = pullState;
   const body = useRef<View>(null);
-  useBrowserPull(body, pullState, canPull);
+  const browserScrolled = useBrowserPull(body, pullState, canPull);
 
   // set once, the first time `loading` goes from true to false
   const [firstLoaded, setFirstLoaded] = useState(false);
@@ -160,9 +160,11 @@ function CustomFlatListInner<T>(
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(e);
-      scrollOffset.value = Math.max(0, e.nativeEvent.contentOffset.y);
+      const offset = Math.max(0, e.nativeEvent.contentOffset.y);
+      scrollOffset.value = offset;
+      browserScrolled(offset);
     },
-    [onScroll, scrollOffset],
+    [onScroll, scrollOffset, browserScrolled],
   );
 
   const reachEnd = () => {
