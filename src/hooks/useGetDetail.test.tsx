@@ -52,9 +52,7 @@ describe('useGetDetail', () => {
     );
     const start = Date.now();
     await act(async () => {
-      act(() => {
-        jest.advanceTimersByTime(replyAt);
-      });
+      act(() => jest.advanceTimersByTime(replyAt));
       reply.resolve({ code: 200, data: { id: 9, name: '达人课程' } });
     });
     expect(shown).toEqual(shownAt);
@@ -110,9 +108,7 @@ describe('useGetDetail', () => {
     const reply = deferred<any>();
     const { page } = setup(() => reply.promise, true, false);
     await act(async () => {
-      act(() => {
-        jest.advanceTimersByTime(5000);
-      });
+      act(() => jest.advanceTimersByTime(5000));
       reply.resolve({ code: 200, data: {} });
     });
     expect(page.showLoading).not.toHaveBeenCalled();

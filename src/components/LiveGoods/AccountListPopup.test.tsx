@@ -228,9 +228,7 @@ describe('AccountListPopup', () => {
         expect(standIn.current.control.requestsTo(SET_DEFAULT)).toHaveLength(1),
       );
       await act(async () => {
-        act(() => {
-          jest.advanceTimersByTime(100);
-        });
+        act(() => jest.advanceTimersByTime(100));
       });
       expect(
         screen

@@ -102,9 +102,7 @@ describe('GoodsCard', () => {
     renderInPage(<GoodsCard item={item} selectedAccount={selectedAccount} />);
     fireEvent.press(screen.getByRole('button', { name: '加入橱窗' }));
     await act(async () => {
-      act(() => {
-        jest.advanceTimersByTime(50);
-      });
+      act(() => jest.advanceTimersByTime(50));
     });
     expect(standIn.current.control.requestsTo(ADD)).toHaveLength(0);
     if (toast) {
@@ -120,9 +118,7 @@ describe('GoodsCard', () => {
       expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1),
     );
     await act(async () => {
-      act(() => {
-        jest.advanceTimersByTime(50);
-      });
+      act(() => jest.advanceTimersByTime(50));
     });
     expect(screen.queryByText('已加入橱窗')).toBeNull();
     expect(screen.getByRole('button', { name: '加入橱窗' })).toBeTruthy();

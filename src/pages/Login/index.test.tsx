@@ -162,9 +162,7 @@ describe('login by SMS code', () => {
     openLogin('none');
     typePhone();
     fireEvent.press(screen.getByText('发送验证码'));
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await tick();
     expect(sent(SEND)).toHaveLength(0);
     expect(screen.queryByTestId('page.toast')).toBeNull();
@@ -178,35 +176,23 @@ describe('login by SMS code', () => {
 
     next({ path: SEND, code: 500, msg: '发送太频繁' });
     fireEvent.press(screen.getByText('发送验证码'));
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await until(() => sent(SEND).length === 1);
     await until(() => !!screen.queryByText('发送太频繁'));
     expect(screen.getByText('发送验证码')).toBeTruthy();
 
-    act(() => {
-      jest.advanceTimersByTime(2000);
-    });
+    act(() => jest.advanceTimersByTime(2000));
     requestModule.resetToastDebounce();
     fireEvent.press(screen.getByText('发送验证码'));
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await until(() => !!screen.queryByText('60秒后重新获取'));
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
+    act(() => jest.advanceTimersByTime(1000));
     await tick();
     expect(screen.getByText('59秒后重新获取')).toBeTruthy();
-    act(() => {
-      jest.advanceTimersByTime(58000);
-    });
+    act(() => jest.advanceTimersByTime(58000));
     await tick();
     expect(screen.getByText('1秒后重新获取')).toBeTruthy();
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
+    act(() => jest.advanceTimersByTime(1000));
     await tick();
     expect(screen.getByText('发送验证码')).toBeTruthy();
   });
@@ -247,14 +233,10 @@ describe('login by password', () => {
         password: 'qhj654321',
         loginType: 'PASSWORD',
       });
-      act(() => {
-        jest.advanceTimersByTime(1999);
-      });
+      act(() => jest.advanceTimersByTime(1999));
       await tick();
       expect(stackNames()).toEqual(['Login']);
-      act(() => {
-        jest.advanceTimersByTime(1);
-      });
+      act(() => jest.advanceTimersByTime(1));
       await until(() => stackNames().join() === 'Login,UpdatePassword');
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         passwordType: 'reset',
@@ -464,9 +446,7 @@ describe('while Login is mounted', () => {
     await until(() => stackNames().join() === 'Login,UpdatePassword');
     expect(captchaFake.captchaEmitter.listenerCount('onSuccess')).toBe(0);
     expect(captchaFake.captchaEmitter.listenerCount('onError')).toBe(0);
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await tick();
     expect(sent(SEND)).toHaveLength(0);
 
@@ -475,9 +455,7 @@ describe('while Login is mounted', () => {
     await until(() => stackNames().join() === 'Login');
     fireEvent.press(screen.getByText('发送验证码'));
     expect(captchaFake.captchaEmitter.listenerCount('onSuccess')).toBe(1);
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await until(() => sent(SEND).length === 1);
     expect(sent(SEND)[0].query).toEqual({ phone: MEMBER, type: 'APP_LOGIN' });
   });

@@ -265,9 +265,7 @@ describe('SubsidySignProfile signing page', () => {
         url: 'https://p.example.com/?signSuccess=true',
       });
       stale.onError({ nativeEvent: {} });
-      act(() => {
-        jest.advanceTimersByTime(SIGN_FIRST_LOAD_MS);
-      });
+      act(() => jest.advanceTimersByTime(SIGN_FIRST_LOAD_MS));
     });
     expect(screen.queryByText(/网络/)).toBeNull();
     expect(stackNames()).toEqual(['Base']);

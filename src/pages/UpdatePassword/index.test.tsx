@@ -106,17 +106,13 @@ describe('password reset', () => {
       '13900139000',
     );
     fireEvent.press(screen.getByText('发送短信'));
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await until(() => !!screen.queryByText('60秒后重新获取'));
 
     act(() => jest.advanceTimersByTime(60000));
     await tick();
     fireEvent.press(screen.getByText('获取验证码'));
-    act(() => {
-      jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS);
-    });
+    act(() => jest.advanceTimersByTime(captchaFake.FAKE_CAPTCHA_DELAY_MS));
     await until(() => sent('sendMessage').length === 2);
     await until(() => !!screen.queryByText('60秒后重新获取'));
     expect(screen.getByText('填写验证码')).toBeTruthy();
