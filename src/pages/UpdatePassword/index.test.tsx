@@ -39,6 +39,19 @@ async function sendSms() {
   await until(() => !!screen.queryByText('填写验证码'));
 }
 
+/** From the code step to a new password typed twice, ready for "重置密码". */
+async function toNewPassword(password = 'n1') {
+  await sendSms();
+  fireEvent.changeText(
+    screen.getByPlaceholderText('请输入验证码'),
+    STANDIN_SMS_CODE,
+  );
+  fireEvent.press(screen.getByText('下一步'));
+  await until(() => !!screen.queryByPlaceholderText('请输入新密码'));
+  fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), password);
+}
+
 describe('password reset', () => {
   it('walks number, code and new password, then goes back with a toast that outlives the screen', async () => {
     await open('Login', 'reset');
@@ -198,15 +211,7 @@ describe('password change', () => {
       msg: '退出失败',
     });
     await open('Settings', 'change');
-    await sendSms();
-    fireEvent.changeText(
-      screen.getByPlaceholderText('请输入验证码'),
-      STANDIN_SMS_CODE,
-    );
-    fireEvent.press(screen.getByText('下一步'));
-    await screen.findByText('设置新密码');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
-    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+    await toNewPassword();
     fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
     await until(() => sent('logout').length === 1);
     await tick();
@@ -247,15 +252,7 @@ describe('"重置密码" runs once', () => {
           '13800138000',
         );
       }
-      await sendSms();
-      fireEvent.changeText(
-        screen.getByPlaceholderText('请输入验证码'),
-        STANDIN_SMS_CODE,
-      );
-      fireEvent.press(screen.getByText('下一步'));
-      await until(() => !!screen.queryByPlaceholderText('请输入新密码'));
-      fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
-      fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+      await toNewPassword();
       const button = screen.getByRole('button', { name: '重置密码' });
       fireEvent.press(button);
       fireEvent.press(button);
@@ -276,15 +273,7 @@ describe('"重置密码" runs once', () => {
       screen.getByPlaceholderText('请输入手机号'),
       '13800138000',
     );
-    await sendSms();
-    fireEvent.changeText(
-      screen.getByPlaceholderText('请输入验证码'),
-      STANDIN_SMS_CODE,
-    );
-    fireEvent.press(screen.getByText('下一步'));
-    await until(() => !!screen.queryByPlaceholderText('请输入新密码'));
-    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
-    fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+    await toNewPassword();
     fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => stackNames().join() === 'Login');
