@@ -24,5 +24,6 @@ module.exports = {
     // Platform layers: Jest runs the same fakes as the browser build.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.web',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
 };

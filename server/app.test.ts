@@ -42,4 +42,26 @@ describe('stand-in back end', () => {
     const page = await fetch(`${standIn.current.webUrl}/../../etc/passwd`);
     expect(page.status).toBe(404);
   });
+
+  it('holds replies until released, in any order', async () => {
+    const held = standIn.current.control.hold('/app-api/__health');
+    const order: string[] = [];
+    const first = http
+      .get('/app-api/__health', { params: { n: 1 } })
+      .then(() => order.push('first'));
+    const second = http
+      .get('/app-api/__health', { params: { n: 2 } })
+      .then(() => order.push('second'));
+    await held.arrived(2);
+    expect(held.requests.map(r => r.request.query.n)).toEqual(['1', '2']);
+    held.release(1);
+    await second;
+    expect(order).toEqual(['second']);
+    held.release(0);
+    await first;
+    expect(order).toEqual(['second', 'first']);
+    held.releaseAll();
+    await http.get('/app-api/__health');
+    expect(held.requests).toHaveLength(2);
+  });
 });

@@ -243,17 +243,19 @@ export async function startStandIn(
         body = text;
       }
       const query = Object.fromEntries(u.searchParams.entries());
-      control.log({
+      const logged = {
         method,
         path: u.pathname,
         query,
         body,
         headers: req.headers,
-      });
+      };
+      control.log(logged);
       if (opts.verbose) {
         console.log(`${method} ${u.pathname}${u.search}`);
       }
 
+      await control.gate(logged);
       const override = control.take(method, u.pathname);
       if (override?.delay) {
         await sleep(override.delay);

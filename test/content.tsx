@@ -4,9 +4,9 @@ import { FlatList } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
 import { __reset as resetCapture } from '@/platform/viewCapture/index.web';
-import { setupAccountTests, signIn } from '../src/pages/Login/testing';
+import { setupAccountTests, signIn } from '@test/screens';
 
-export { renderInPage } from '../src/app/testUtils';
+export { renderInPage } from '@test/page';
 export {
   openOver,
   renderStack,
@@ -15,7 +15,7 @@ export {
   until,
   useIoFriendlyFakeTimers,
   NamedScreen,
-} from '../src/pages/Login/testing';
+} from '@test/screens';
 
 /** The stand-in, a signed-in member and a spy on navigation, per test. */
 export function setupContentTests(userId = '10001') {

@@ -1,7 +1,7 @@
 /** Set-up and steps shared by the live material screen tests. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settle } from '@/components/Goods/testing';
+import { settle } from '@test/goods';
 import { signedInMember } from './member';
 import { setupStandIn } from './standin';
 

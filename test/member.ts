@@ -4,7 +4,7 @@
  * `setupStandIn()`.
  */
 import { resetRequestState } from '@/services/request';
-import { signIn } from '../src/pages/Login/testing';
+import { signIn } from '@test/screens';
 
 export function signedInMember(userId = '10001') {
   beforeEach(async () => {

@@ -20,7 +20,7 @@ import {
   stackNames,
   until,
   type StackScreen,
-} from '../src/pages/Login/testing';
+} from '@test/screens';
 
 export { stackNames, until };
 

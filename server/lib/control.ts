@@ -29,9 +29,106 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** A request held back at the stand-in until a test lets it through. */
+export interface HeldRequest {
+  request: LoggedRequest;
+  /** Lets the request through: it is then answered as usual. */
+  release(): void;
+  released: boolean;
+}
+
+interface HoldRule {
+  path: string;
+  method?: string;
+  queue: HeldRequest[];
+  waiters: Array<() => void>;
+  active: boolean;
+}
+
+export class Hold {
+  constructor(private readonly rule: HoldRule) {}
+
+  /** Requests held so far, oldest first (released ones stay listed). */
+  get requests(): readonly HeldRequest[] {
+    return this.rule.queue;
+  }
+
+  /** Resolves once `n` requests have arrived (held or already released). */
+  arrived(n = 1): Promise<void> {
+    return new Promise(resolve => {
+      const check = () => {
+        if (this.rule.queue.length >= n) {
+          resolve();
+        } else {
+          this.rule.waiters.push(check);
+        }
+      };
+      check();
+    });
+  }
+
+  /** Lets the `i`th held request (0 = oldest) through. */
+  release(i = 0) {
+    const held = this.rule.queue[i];
+    if (!held) {
+      throw new Error(`no held request #${i} of ${this.rule.path}`);
+    }
+    held.release();
+  }
+
+  /** Lets every held request through, and stops holding new ones. */
+  releaseAll() {
+    this.rule.active = false;
+    this.rule.queue.forEach(h => h.release());
+  }
+}
+
+const matches = (
+  o: { path: string; method?: string },
+  method: string,
+  path: string,
+) =>
+  (!o.method || o.method.toUpperCase() === method) &&
+  (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path);
+
 export class Control {
   private overrides: Array<Override & { left: number }> = [];
+  private holds: HoldRule[] = [];
   readonly requests: LoggedRequest[] = [];
+
+  /**
+   * Holds every request to `path` (prefix with "*") until the test releases it,
+   * in any order: the way to make a reply arrive late or after a newer one.
+   */
+  hold(path: string, method?: string): Hold {
+    const rule: HoldRule = { path, method, queue: [], waiters: [], active: true };
+    this.holds.push(rule);
+    return new Hold(rule);
+  }
+
+  /** Resolves when the request may be answered (at once unless held). */
+  gate(request: LoggedRequest): Promise<void> {
+    const rule = this.holds.find(
+      h => h.active && matches(h, request.method, request.path),
+    );
+    if (!rule) {
+      return Promise.resolve();
+    }
+    return new Promise(resolve => {
+      const held: HeldRequest = {
+        request,
+        released: false,
+        release() {
+          if (!held.released) {
+            held.released = true;
+            resolve();
+          }
+        },
+      };
+      rule.queue.push(held);
+      rule.waiters.splice(0).forEach(w => w());
+    });
+  }
 
   next(o: Override) {
     this.overrides.push({ ...o, left: o.times === undefined ? 1 : o.times });
@@ -39,13 +136,7 @@ export class Control {
 
   /** The override for this request, used up by one. */
   take(method: string, path: string): Override | null {
-    const i = this.overrides.findIndex(
-      o =>
-        (!o.method || o.method.toUpperCase() === method) &&
-        (o.path.endsWith('*')
-          ? path.startsWith(o.path.slice(0, -1))
-          : o.path === path),
-    );
+    const i = this.overrides.findIndex(o => matches(o, method, path));
     if (i < 0) {
       return null;
     }
@@ -69,6 +160,9 @@ export class Control {
   }
 
   reset() {
+    // whatever is still held is let through, so no socket outlives a test
+    this.holds.forEach(h => h.queue.forEach(q => q.release()));
+    this.holds = [];
     this.overrides = [];
     this.requests.length = 0;
   }

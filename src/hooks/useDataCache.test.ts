@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import useDataCache from './useDataCache';
-import { deferred } from './testUtils';
+import { deferred } from '@test/deferred';
 
 const KEY = 'HOME_GOODS_LIST';
 

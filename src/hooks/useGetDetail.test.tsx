@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import useGetDetail from './useGetDetail';
 import { GlobalContext } from './pageContext';
 import type { PageContext } from './pageContext';
-import { deferred, settle } from './testUtils';
+import { deferred, settle } from '@test/deferred';
 
 function pageSpy(): PageContext {
   return {

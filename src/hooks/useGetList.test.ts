@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import useGetList from './useGetList';
-import { deferred, pageOf, settle } from './testUtils';
+import { deferred, pageOf, settle } from '@test/deferred';
 
 type Reply = ReturnType<typeof pageOf>;
 

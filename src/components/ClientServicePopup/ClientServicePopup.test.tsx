@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import config from '@/config';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import ClientServicePopup from './index';
 
 it('shows the QR card in the dialog layer and closes only through its close icon', () => {

@@ -5,7 +5,7 @@ import config from '@/config';
 import { GoodsCard } from './GoodsCard';
 import { GoodsList } from './GoodsList';
 import { MallContent } from './MallContent';
-import { shownPictures as pictures } from './testing';
+import { shownPictures as pictures } from '@test/goods';
 
 const CDN = config.mallCdnBase;
 const SUFFIX = '?imageView2/1/w/400';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import config from '@/config';
 import { store } from '@/store';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import ImagePreview, { saveFileName, saveImage } from './index';
 
 beforeEach(() => jest.clearAllMocks());

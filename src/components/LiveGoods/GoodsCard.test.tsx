@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import { setToken, store } from '@/store';
 import type { LiveGoodsRecord } from '@/api/liveGoods';
 import * as navigation from '@/services/navigation';

@@ -8,7 +8,7 @@ import {
 } from '@/platform/cos/index.web';
 import { __resetUploadClient } from '@/services/upload';
 import { setToken, store } from '@/store';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
 import UploadImgPopup from './index';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import config from '@/config';
 import { navigationRef } from '@/services/navigation';
 import { versionName } from '@/utils';
-import { renderStack, resetApp, until } from '../Login/testing';
+import { renderStack, resetApp, until } from '@test/screens';
 import AboutUs from '.';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import config from '@/config';
-import { openScreen } from '@/components/Goods/testing';
+import { openScreen } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import ActivityScreen from './index';
 

@@ -17,7 +17,7 @@ import {
   selectedLabels as highlighted,
   settle,
   shownPictures,
-} from '@/components/Goods/testing';
+} from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import BrandScreen, { BRAND_LIST } from './index';
 import { Card } from './components/Card';

@@ -6,7 +6,7 @@ import {
   openScreen,
   selectedLabels as selected,
   settle,
-} from '@/components/Goods/testing';
+} from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import CategoryScreen, { CATEGORY_LIST } from './index';
 

@@ -5,7 +5,7 @@ import {
   __reset as resetWechat,
   wechat as wechatModule,
 } from '@/platform/wechat/index.web';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import config from '@/config';
 import { AGREE_GO_CLASSROOM, CLASSROOM_CONSENT_TITLE } from '../Mall';
 import Classroom from '.';

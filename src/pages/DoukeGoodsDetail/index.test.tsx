@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { setToken, store } from '@/store';
 import { issueToken } from '../../../server/lib/session';
-import { openScreen, shownPictures as uris } from '@/components/Goods/testing';
+import { openScreen, shownPictures as uris } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import DoukeGoodsDetailScreen, {
   AGREE_GO_DY,

@@ -8,7 +8,7 @@ import {
   setupAccountTests,
   signIn,
   until,
-} from '../Login/testing';
+} from '@test/screens';
 import Earnings from '.';
 
 const { sent, next } = setupAccountTests();

@@ -5,7 +5,7 @@ import {
 } from '@/platform/wechat/index.web';
 import { resetNavigationState } from '@/services/navigation';
 import config from '@/config';
-import { openScreen, shownPictures } from '@/components/Goods/testing';
+import { openScreen, shownPictures } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import GoodsDetailScreen from './index';
 import { detailPicturesOf, serviceLabelsOf } from './helpers';

@@ -13,7 +13,7 @@ import {
   tick,
   until,
   useIoFriendlyFakeTimers,
-} from '../Login/testing';
+} from '@test/screens';
 import Identification from '.';
 
 const { sent, next } = setupAccountTests();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { openScreen, settle } from '@/components/Goods/testing';
-import { signIn } from '../Login/testing';
+import { openScreen, settle } from '@test/goods';
+import { signIn } from '@test/screens';
 import { setupStandIn } from '../../../test/standin';
 import KekeDetail from '.';
 

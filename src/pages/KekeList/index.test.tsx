@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
-import { openScreen, settle } from '@/components/Goods/testing';
-import { renderInPage } from '@/app/testUtils';
-import { signIn } from '../Login/testing';
+import { openScreen, settle } from '@test/goods';
+import { renderInPage } from '@test/page';
+import { signIn } from '@test/screens';
 import { setupStandIn } from '../../../test/standin';
 import KekeCard from './components/KekeCard';
 import KekeList from '.';

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { setToken, store } from '@/store';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
 import LiveGoodsScreen from './index';

@@ -6,7 +6,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setToken, store } from '@/store';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
 import { ru } from '@/utils';

@@ -9,7 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import PageWrap from '@/components/PageWrap';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import * as navigation from '@/services/navigation';
 import { setupMaterialTests } from '../../../test/liveMaterial';
 import { quickRange } from './dates';

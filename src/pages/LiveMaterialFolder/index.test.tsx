@@ -4,7 +4,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import { setupMaterialTests } from '../../../test/liveMaterial';
 import fixtures from '../../../server/fixtures/liveMaterial.json';
 import FolderScreen from './index';

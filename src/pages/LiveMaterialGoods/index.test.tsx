@@ -5,7 +5,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import config from '@/config';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import { setupMaterialTests } from '../../../test/liveMaterial';
 import fixtures from '../../../server/fixtures/liveMaterial.json';
 import { pictures } from '@/pages/LiveMaterial/pictures';

@@ -23,7 +23,7 @@ import {
   tick,
   until,
   useIoFriendlyFakeTimers,
-} from './testing';
+} from '@test/screens';
 
 const { sent, next } = setupAccountTests();
 const LOGIN = '/app-api/system/portal/videoUser/login';

@@ -17,7 +17,7 @@ import {
 } from '@/platform/wechat/index.web';
 import * as navigation from '@/services/navigation';
 import config from '@/config';
-import { settle as settleFor } from '@/components/Goods/testing';
+import { settle as settleFor } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import Mall, {
   prefetchHomeFeed,

@@ -10,7 +10,7 @@ import {
   signIn,
   stackNames,
   until,
-} from '../Login/testing';
+} from '@test/screens';
 import Message from '.';
 
 const { sent, next } = setupAccountTests();

@@ -10,7 +10,7 @@ import {
   topParams,
   until,
 } from '../../../test/wallet';
-import { useIoFriendlyFakeTimers } from '../Login/testing';
+import { useIoFriendlyFakeTimers } from '@test/screens';
 import Mine, { MINE_REFRESH_MS } from '.';
 
 const { sent, next } = setupWalletTests();

@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderInPage } from '@/app/testUtils';
-import { settle } from '@/components/Goods/testing';
+import { renderInPage } from '@test/page';
+import { settle } from '@test/goods';
 import { ru } from '@/utils';
-import { signIn } from '../Login/testing';
+import { signIn } from '@test/screens';
 import { setupStandIn } from '../../../test/standin';
 import News, { KEKE_LIST, NEWS_HEIGHT, NEWS_LIST } from '.';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
-import { openScreen, settle } from '@/components/Goods/testing';
-import { signIn } from '../Login/testing';
+import { openScreen, settle } from '@test/goods';
+import { signIn } from '@test/screens';
 import { setupStandIn } from '../../../test/standin';
 import NewsDetail from '.';
 

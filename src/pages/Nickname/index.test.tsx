@@ -13,7 +13,7 @@ import {
   tick,
   until,
   useIoFriendlyFakeTimers,
-} from '../Login/testing';
+} from '@test/screens';
 import Nickname from '.';
 
 const { sent: sentTo } = setupAccountTests();

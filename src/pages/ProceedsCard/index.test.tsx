@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
-import { NamedScreen, openOver, stackNames, until } from '../Login/testing';
+import { NamedScreen, openOver, stackNames, until } from '@test/screens';
 import { setupCardTests } from '../../../test/wallet';
 import ProceedsCard from '.';
 

@@ -8,7 +8,7 @@ import {
   stackNames,
   until,
   useIoFriendlyFakeTimers,
-} from '../Login/testing';
+} from '@test/screens';
 import { setupCardTests } from '../../../test/wallet';
 import ProceedsCardAdd from '.';
 import { BACK_AFTER_ADD_MS } from './useAddAccount';

@@ -7,7 +7,7 @@ import {
   stackNames,
   until,
   useIoFriendlyFakeTimers,
-} from '../Login/testing';
+} from '@test/screens';
 import { setupCardTests } from '../../../test/wallet';
 import ProceedsCardDetail from '.';
 import { BACK_AFTER_DELETE_MS } from './useAccountWrite';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setToken, store } from '@/store';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import * as navigation from '@/services/navigation';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';

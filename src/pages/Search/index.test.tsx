@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { openScreen, settle as settleFor } from '@/components/Goods/testing';
+import { openScreen, settle as settleFor } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import SearchScreen, { SEARCH_LISTORY } from './index';
 

@@ -13,7 +13,7 @@ import {
   signIn,
   stackNames,
   until,
-} from '../Login/testing';
+} from '@test/screens';
 import Settings from '.';
 
 const { sent, next } = setupAccountTests();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { openOver, setupAccountTests, signIn, until } from '../Login/testing';
+import { openOver, setupAccountTests, signIn, until } from '@test/screens';
 import SettlementList from '.';
 
 const { sent, next } = setupAccountTests();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setToken, store } from '@/store';
 import * as navigation from '@/services/navigation';
-import { openScreen, settle } from '@/components/Goods/testing';
+import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
 import ShowcaseWindowScreen from './index';

@@ -8,7 +8,7 @@ import {
   topParams,
   until,
 } from '../../../test/wallet';
-import { useIoFriendlyFakeTimers } from '../Login/testing';
+import { useIoFriendlyFakeTimers } from '@test/screens';
 import SubsidySignProfile, { SIGN_FIRST_LOAD_MS } from '.';
 
 const { sent, next } = setupWalletTests();

@@ -16,7 +16,7 @@ import {
   tick,
   until,
   useIoFriendlyFakeTimers,
-} from '../Login/testing';
+} from '@test/screens';
 import UpdatePassword from '.';
 
 const { sent: sentTo, next } = setupAccountTests();

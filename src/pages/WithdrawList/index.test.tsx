@@ -5,7 +5,7 @@ import {
   signIn,
   until,
   useIoFriendlyFakeTimers,
-} from '../Login/testing';
+} from '@test/screens';
 import WithdrawList from '.';
 import { REVOKE_DEBOUNCE_MS } from './components/Card';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import type { LiveGoodsRecord } from '@/api/liveGoods';
 import { FiltersPopup } from './FiltersPopup';
 import { OperationFooter } from './OperationFooter';

@@ -7,7 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import PageWrap from '@/components/PageWrap';
-import { settle } from '@/components/Goods/testing';
+import { settle } from '@test/goods';
 import { quickRange } from '@/pages/LiveMaterial/dates';
 import { setupMaterialTests } from '../../../../test/liveMaterial';
 import { Material } from './Material';

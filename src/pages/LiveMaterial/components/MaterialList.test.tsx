@@ -15,7 +15,7 @@ import { usePage } from '@/hooks';
 import config from '@/config';
 import * as navigation from '@/services/navigation';
 import { resetToastDebounce } from '@/services/request';
-import { settle } from '@/components/Goods/testing';
+import { settle } from '@test/goods';
 import { store } from '@/store';
 import { setupMaterialTests } from '../../../../test/liveMaterial';
 import fixtures from '../../../../server/fixtures/liveMaterial.json';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
-import { renderInPage } from '@/app/testUtils';
+import { renderInPage } from '@test/page';
 import OrderCard from './OrderCard';
 
 it('shows the four order states and opens the order list from 全部', () => {

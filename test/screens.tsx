@@ -27,9 +27,9 @@ import {
   store,
   type UserInfo,
 } from '@/store';
-import type { Override } from '../../../server/lib/control';
-import { issueToken } from '../../../server/lib/session';
-import { setupStandIn } from '../../../test/standin';
+import type { Override } from '../server/lib/control';
+import { issueToken } from '../server/lib/session';
+import { setupStandIn } from './standin';
 
 const Stack = createNativeStackNavigator();
 

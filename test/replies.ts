@@ -1,0 +1,37 @@
+/**
+ * Late and reordered replies for screen and hook tests: hold a path's replies at
+ * the stand-in, then let them through one by one or the oldest last.
+ */
+import { act } from '@testing-library/react-native';
+import type { StandIn } from '../server/app';
+import type { Hold } from '../server/lib/control';
+
+export type { Hold };
+
+/** Holds every reply of `path` (a prefix with "*") until released. */
+export function holdReplies(
+  standIn: { readonly current: StandIn },
+  path: string,
+  method?: string,
+): Hold {
+  return standIn.current.control.hold(path, method);
+}
+
+/** Lets the `i`th held request through and lets the screen take its reply. */
+export async function release(hold: Hold, i = 0) {
+  await act(async () => {
+    hold.release(i);
+    await new Promise(r => setTimeout(r, 0));
+  });
+}
+
+/**
+ * Waits for `n` held requests, then answers them newest first: the oldest
+ * question's reply arrives last, as a slow network can make it.
+ */
+export async function releaseOldestLast(hold: Hold, n = 2) {
+  await hold.arrived(n);
+  for (let i = n - 1; i >= 0; i--) {
+    await release(hold, i);
+  }
+}
