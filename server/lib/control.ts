@@ -89,7 +89,9 @@ const matches = (
   path: string,
 ) =>
   (!o.method || o.method.toUpperCase() === method) &&
-  (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path);
+  (o.path.endsWith('*')
+    ? path.startsWith(o.path.slice(0, -1))
+    : o.path === path);
 
 export class Control {
   private overrides: Array<Override & { left: number }> = [];
@@ -101,7 +103,13 @@ export class Control {
    * in any order: the way to make a reply arrive late or after a newer one.
    */
   hold(path: string, method?: string): Hold {
-    const rule: HoldRule = { path, method, queue: [], waiters: [], active: true };
+    const rule: HoldRule = {
+      path,
+      method,
+      queue: [],
+      waiters: [],
+      active: true,
+    };
     this.holds.push(rule);
     return new Hold(rule);
   }
