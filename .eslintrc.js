@@ -9,6 +9,8 @@ module.exports = {
     'coverage/',
     'test-results/',
     'e2e/artifacts/',
+    '.stryker-tmp/',
+    'reports/',
   ],
   rules: {
     // nothing personal or secret goes to the console

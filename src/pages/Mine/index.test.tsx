@@ -11,7 +11,7 @@ import {
   until,
 } from '../../../test/wallet';
 import { useIoFriendlyFakeTimers } from '@test/screens';
-import Mine, { MINE_REFRESH_MS } from '.';
+import Mine from '.';
 
 const { sent, next } = setupWalletTests();
 const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
@@ -54,7 +54,7 @@ describe('Mine tab', () => {
     await until(() => sent(AMOUNT).length === 2);
     expect(sent(UNREAD)).toHaveLength(3);
     expect(sent(MEMBER)).toHaveLength(2);
-    await act(async () => jest.advanceTimersByTime(MINE_REFRESH_MS - 1));
+    await act(async () => jest.advanceTimersByTime(1499));
     expect(refreshing()).toBe(true);
     await act(async () => jest.advanceTimersByTime(1));
     expect(refreshing()).toBe(false);
@@ -158,7 +158,9 @@ describe('Mine tab', () => {
     expect(screen.getAllByText('网络开小差啦~')).toHaveLength(1);
     expect(figures()).toEqual(before);
     expect(screen.getByText('剪辑师小禾')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(MINE_REFRESH_MS));
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(refreshing()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(refreshing()).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import {
   until,
 } from '../../../test/wallet';
 import { useIoFriendlyFakeTimers } from '@test/screens';
-import SubsidySignProfile, { SIGN_FIRST_LOAD_MS } from '.';
+import SubsidySignProfile from '.';
 
 const { sent, next } = setupWalletTests();
 const INIT = '/app-api/douke/sign-guide/init';
@@ -32,6 +32,7 @@ const submit = () => fireEvent.press(screen.getByText('下一步'));
 const webview = () => screen.getByTestId('sign.webview');
 const wv = (event: string, arg: object = {}) =>
   act(() => webview().props[event]({ nativeEvent: {}, ...arg }));
+const overlay = () => !!screen.queryByTestId('page.loading');
 
 /** Fills the form, submits and waits for the signing page. */
 async function startSigning() {
@@ -131,6 +132,7 @@ describe('SubsidySignProfile form', () => {
     fill('李小禾', '33010619900101123X', '13800138000');
     submit();
     await until(() => stackNames().at(-1) === 'SubsidyEarningsWithdraw');
+    expect(screen.getByText('您已完成签约')).toBeTruthy();
     expect(stackNames().slice(-2)).toEqual([
       'SubsidySignProfile',
       'SubsidyEarningsWithdraw',
@@ -233,7 +235,7 @@ describe('SubsidySignProfile signing page', () => {
     useIoFriendlyFakeTimers();
     await startSigning();
     await wv('onLoadStart');
-    await act(async () => jest.advanceTimersByTime(SIGN_FIRST_LOAD_MS - 1));
+    await act(async () => jest.advanceTimersByTime(44999));
     expect(screen.getByTestId('sign.webview')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('网络超时，请稍后重试')).toBeTruthy();
@@ -242,32 +244,70 @@ describe('SubsidySignProfile signing page', () => {
     await act(async () => jest.advanceTimersByTime(3000));
     await startSigning();
     await wv('onLoadEnd');
-    await act(async () => jest.advanceTimersByTime(SIGN_FIRST_LOAD_MS));
+    await act(async () => jest.advanceTimersByTime(45000));
     expect(screen.queryByText('网络超时，请稍后重试')).toBeNull();
     expect(screen.getByTestId('sign.webview')).toBeTruthy();
   });
 
-  it('the header’s back arrow returns to the form without a toast; leaving the screen silences its timer', async () => {
+  it('the header’s back arrow returns to the form without a toast', async () => {
     await openForm();
     useIoFriendlyFakeTimers();
     await startSigning();
     fireEvent.press(screen.getByLabelText('返回'));
     expect(screen.getByText('下一步')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(SIGN_FIRST_LOAD_MS));
+    await act(async () => jest.advanceTimersByTime(45000));
     expect(screen.queryByText('网络超时，请稍后重试')).toBeNull();
+  });
 
-    await startSigning();
-    const stale = webview().props;
-    act(() => goBack());
-    await until(() => stackNames().at(-1) === 'Base');
-    await act(async () => {
-      stale.onShouldStartLoadWithRequest({
-        url: 'https://p.example.com/?signSuccess=true',
+  it('leaving the screen during the first load cancels its 45000 ms timer; late events of its page do nothing', async () => {
+    await openForm();
+    useIoFriendlyFakeTimers();
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    try {
+      await startSigning();
+      const started = set.mock.calls.findIndex(([, ms]) => ms === 45000);
+      expect(started).toBeGreaterThanOrEqual(0);
+      const timer = set.mock.results[started].value;
+      const stale = webview().props;
+      await wv('onLoadStart');
+      expect(clear).not.toHaveBeenCalledWith(timer);
+
+      act(() => goBack());
+      await until(() => stackNames().at(-1) === 'Base');
+      expect(clear).toHaveBeenCalledWith(timer);
+      await act(async () => {
+        stale.onShouldStartLoadWithRequest({
+          url: 'https://p.example.com/?signSuccess=true',
+        });
+        stale.onError({ nativeEvent: {} });
+        act(() => jest.advanceTimersByTime(45000));
       });
-      stale.onError({ nativeEvent: {} });
-      act(() => jest.advanceTimersByTime(SIGN_FIRST_LOAD_MS));
-    });
-    expect(screen.queryByText(/网络/)).toBeNull();
-    expect(stackNames()).toEqual(['Base']);
+      expect(stackNames()).toEqual(['Base']);
+    } finally {
+      set.mockRestore();
+      clear.mockRestore();
+    }
+  });
+
+  it('shows the overlay while the sign call runs and during the first load only', async () => {
+    await openForm();
+    fill('李小禾', '33010619900101123X', '13800138000');
+    next({ path: INIT, delay: 100 });
+    submit();
+    await until(() => sent(INIT).length === 1);
+    expect(overlay()).toBe(true);
+    await until(() => !!screen.queryByTestId('sign.webview'));
+    expect(overlay()).toBe(false);
+
+    await wv('onLoadStart');
+    expect(overlay()).toBe(true);
+    await wv('onLoadEnd');
+    expect(overlay()).toBe(false);
+    // later pages of the signing flow load without it
+    await wv('onLoadStart');
+    expect(overlay()).toBe(false);
+    await wv('onLoadEnd');
+    expect(screen.getByTestId('sign.webview')).toBeTruthy();
   });
 });

@@ -5,7 +5,8 @@ import { withPageWrap } from '@/components/PageWrap';
 import { initSign } from '@/api/sign';
 import { usePage, useSingleFlight } from '@/hooks';
 import { navigate } from '@/services/navigation';
-import { useAppSelector } from '@/store';
+import { setGlobalToast, useAppDispatch, useAppSelector } from '@/store';
+import { TOAST_DURATION_MS } from '@/hooks/pageContext';
 import { isValidIdCard, isValidPhone } from '@/utils/validators';
 import SignForm, { type SignFields } from './components/SignForm';
 import SignWebview from './components/SignWebview';
@@ -45,6 +46,7 @@ export const isSignFormValid = ({ realName, idCard, mobile }: SignFields) =>
 function SubsidySignProfile() {
   const page = usePage();
   const { run, alive } = useSingleFlight();
+  const dispatch = useAppDispatch();
   const profileMobile = useAppSelector(s => s.user.userInfo?.mobile);
   const [fields, setFields] = useState<SignFields>(() => ({
     realName: '',
@@ -146,7 +148,13 @@ function SubsidySignProfile() {
         }
         const data = res.data ?? {};
         if (data.signed === true) {
-          page.showToast(SIGN_TEXTS.signed);
+          // shown over the withdrawal screen that opens on top of this one
+          dispatch(
+            setGlobalToast({
+              text: SIGN_TEXTS.signed,
+              duration: TOAST_DURATION_MS,
+            }),
+          );
           navigate('SubsidyEarningsWithdraw');
         } else if (
           !isWebAddress(data.signUrl) ||
