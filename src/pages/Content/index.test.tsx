@@ -1,13 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import CustomFlatList from '@/components/CustomFlatList';
 import {
   renderInPage,
   setupContentTests,
   settle,
   theList,
   until,
+  useIoFriendlyFakeTimers,
 } from '../../../test/content';
+import { holdReplies, release } from '@test/replies';
 import { kolCardGates } from './components/KolCard/gates';
 import Content, { KOL_LIST, NOTIFICATION_ID } from './index';
 
@@ -79,20 +82,16 @@ describe('Content tab refresh', () => {
 
   it('stops the pull spinner when the KOL page settles, whatever the whitelist does', async () => {
     await openTab();
-    next({ path: WHITELIST, delay: 1500 });
-    const list = screen.UNSAFE_getByType(
-      require('@/components/CustomFlatList').default,
-    );
-    act(() => list.props.onPullRefresh());
-    expect(list.props.refreshing).toBe(true);
-    await until(() => sent(KOLS).length >= 2);
-    await waitFor(() =>
-      expect(
-        screen.UNSAFE_getByType(require('@/components/CustomFlatList').default)
-          .props.refreshing,
-      ).toBe(false),
-    );
-    expect(sent(WHITELIST).length).toBeGreaterThanOrEqual(2);
+    const whitelist = holdReplies(standIn, WHITELIST);
+    const pager = () => screen.UNSAFE_getByType(CustomFlatList).props;
+    act(() => pager().onPullRefresh());
+    expect(pager().refreshing).toBe(true);
+    await whitelist.arrived(1);
+    await until(() => !pager().refreshing);
+    expect(sent(KOLS)).toHaveLength(2);
+    // the whitelist has not answered yet
+    expect(whitelist.requests[0].released).toBe(false);
+    await release(whitelist);
   });
 });
 
@@ -142,19 +141,36 @@ describe('notice pop-up', () => {
     expect(screen.getAllByText('新规上线')).toHaveLength(1);
   });
 
-  it('pops a notice once when two quick refreshes bring it', async () => {
-    next({
-      ...noticePage({ id: 91, title: '双倍佣金', validity: FUTURE }),
-      times: 2,
-    });
-    await openTab();
-    const list = screen.UNSAFE_getByType(
-      require('@/components/CustomFlatList').default,
-    );
-    act(() => list.props.onPullRefresh());
-    await until(() => sent(NOTICES).length === 2);
-    await settle(80);
-    expect(screen.getAllByText(/请认真阅读/)).toHaveLength(1);
+  it('pops a notice once when two refreshes bring it and both read the stored id before either writes it', async () => {
+    const reads: Array<(id: string | null) => void> = [];
+    const read = AsyncStorage.getItem;
+    const storage = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(key =>
+        key === NOTIFICATION_ID
+          ? new Promise<string | null>(r => reads.push(r))
+          : read(key),
+      );
+    try {
+      next({
+        ...noticePage({ id: 91, title: '双倍佣金', validity: FUTURE }),
+        times: 2,
+      });
+      useIoFriendlyFakeTimers();
+      renderInPage(<Content />);
+      await until(() => reads.length === 1);
+      act(() => screen.UNSAFE_getByType(CustomFlatList).props.onPullRefresh());
+      await until(() => reads.length === 2);
+      await act(async () => reads.forEach(r => r(null)));
+      expect(screen.getAllByText(/请认真阅读/)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(5000));
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      await act(async () => undefined);
+      // no second dialog of the same notice waits below
+      expect(screen.queryByText(/请认真阅读|关闭/)).toBeNull();
+    } finally {
+      storage.mockRestore();
+    }
   });
 });
 
