@@ -150,7 +150,7 @@ describe('material rows', () => {
 });
 
 describe('the preview and the popup slot', () => {
-  it('a list drawn later leaves what the user has open in the slot', () => {
+  it('a list drawn later, or hidden, leaves what the user has open in the slot', () => {
     function OpenTip({ children }: { children: React.ReactNode }) {
       const page = usePage();
       React.useEffect(() => {
@@ -162,7 +162,7 @@ describe('the preview and the popup slot', () => {
       const [shown, setShown] = React.useState(false);
       return (
         <OpenTip>
-          <CustomText onPress={() => setShown(true)}>素材</CustomText>
+          <CustomText onPress={() => setShown(s => !s)}>素材</CustomText>
           {shown ? <MaterialList type="file" data={[FILE]} /> : null}
         </OpenTip>
       );
@@ -174,6 +174,9 @@ describe('the preview and the popup slot', () => {
     );
     fireEvent.press(screen.getByText('素材'));
     expect(screen.getByTestId('material.card.40001')).toBeTruthy();
+    expect(screen.getByText('佣金小提示')).toBeTruthy();
+    fireEvent.press(screen.getByText('素材'));
+    expect(screen.queryByTestId('material.card.40001')).toBeNull();
     expect(screen.getByText('佣金小提示')).toBeTruthy();
   });
 });

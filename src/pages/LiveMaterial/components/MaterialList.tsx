@@ -39,15 +39,15 @@ export function useThumbnailPreview() {
     }, PREVIEW_DELAY_MS);
   }, []);
 
-  // Drawn from the first preview on: a hidden preview empties the page's popup
-  // slot, which must not take away a sheet or tip the user has open.
-  const preview = previewUrl ? (
+  // the viewer empties the page's popup slot only while it holds it, so a
+  // sheet or tip the user has open stays when a list is drawn or hidden
+  const preview = (
     <ImagePreview
       visible={previewVisible}
       value={previewUrl}
       onClickImage={() => setPreviewVisible(false)}
     />
-  ) : null;
+  );
   return { onPreviewThumbnail, preview };
 }
 
