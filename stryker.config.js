@@ -13,7 +13,15 @@ module.exports = {
   // such mutants run every related test
   ignoreStatic: false,
   // the phone projects, the browser build and flows take no part in unit tests
-  ignorePatterns: ['android', 'ios', 'e2e', 'bench', 'web/dist', 'reports', 'coverage'],
+  ignorePatterns: [
+    'android',
+    'ios',
+    'e2e',
+    'bench',
+    'web/dist',
+    'reports',
+    'coverage',
+  ],
   tempDirName: '.stryker-tmp',
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

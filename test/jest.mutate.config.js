@@ -3,8 +3,13 @@
 const path = require('path');
 const base = require('../jest.config');
 
+const only = process.env.QHJ_MUTATE_TESTS;
+
 module.exports = {
   ...base,
   rootDir: path.resolve(__dirname, '..'),
   testEnvironment: path.join(__dirname, 'environment.js'),
+  ...(only
+    ? { testMatch: only.split(',').map(p => `<rootDir>/${p.trim()}`) }
+    : {}),
 };

@@ -1,6 +1,9 @@
 // Mutation testing of a few files: `npm run test:mutate -- src/utils/mask.ts [more files]`
-// (a file may carry a line range, `src/store/slices/user.ts:20-60`); options after the files
-// go to Stryker as they are (`--concurrency 4`). The report: reports/mutation/index.html.
+// (a file may carry a line range, `src/store/slices/user.ts:20-60`). Each mutant runs the
+// tests related to its file that covered it; `--tests <paths or globs, comma-separated>`
+// runs only those test files instead (for modules nearly every test imports; mutants that
+// only other tests would kill then survive). Other options go to Stryker as they are
+// (`--concurrency 4`). The report: reports/mutation/index.html.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -8,10 +11,16 @@ const args = process.argv.slice(2);
 const firstOption = args.findIndex(arg => arg.startsWith('-'));
 const files = firstOption === -1 ? args : args.slice(0, firstOption);
 const options = firstOption === -1 ? [] : args.slice(firstOption);
+const tests = options.indexOf('--tests');
+const env = { ...process.env };
+if (tests !== -1) {
+  env.QHJ_MUTATE_TESTS = options[tests + 1] ?? '';
+  options.splice(tests, 2);
+}
 
-if (files.length === 0) {
+if (files.length === 0 || env.QHJ_MUTATE_TESTS === '') {
   console.error(
-    'usage: npm run test:mutate -- <file>[:lines] [<file>...] [stryker options]',
+    'usage: npm run test:mutate -- <file>[:lines] [<file>...] [--tests <test files>] [stryker options]',
   );
   process.exit(2);
 }
@@ -21,6 +30,10 @@ const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
 const run = spawnSync(
   stryker,
   ['run', '--mutate', files.join(','), ...options],
-  { cwd: root, stdio: 'inherit' },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  },
 );
 process.exit(run.status ?? 1);

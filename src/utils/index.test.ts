@@ -116,6 +116,7 @@ describe('formatters', () => {
     [9, undefined, '9'],
     [9.5, undefined, '9.5'],
     [-3, undefined, '-3'],
+    [10, undefined, '10+'],
     [15, undefined, '10+'],
     [100, undefined, '100+'],
     [250, undefined, '200+'],
@@ -136,12 +137,15 @@ describe('formatters', () => {
     ['', ''],
     [null, ''],
     ['12345', '12345'],
+    // a run of 10 digits is no mobile number
+    ['1381234567', '1381234567'],
   ])('phoneCoding(%p) = %p', (value, out) => {
     expect(phoneCoding(value)).toBe(out);
   });
 
   it.each([
     [0, ''],
+    ['0', ''],
     [undefined, ''],
     [512, '512.0B'],
     [1024, '1.0K'],
@@ -233,8 +237,16 @@ describe('goAppStore', () => {
   });
 
   it.each([
-    ['samsung', '即将跳转应用宝......'],
+    ['Asus', '即将跳转应用宝......'],
     ['Google', '即将跳转应用宝......'],
+    ['LEAGOO', '即将跳转应用宝......'],
+    ['lg', '即将跳转应用宝......'],
+    ['motorola', '即将跳转应用宝......'],
+    ['Nokia', '即将跳转应用宝......'],
+    ['Oukitel', '即将跳转应用宝......'],
+    ['SHARP', '即将跳转应用宝......'],
+    ['Blackview', '即将跳转应用宝......'],
+    ['samsung', '即将跳转应用宝......'],
   ])('sends a %s device to the MyApp page', (brand, text) => {
     jest.spyOn(DeviceInfo, 'getBrand').mockReturnValue(brand);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
