@@ -61,4 +61,24 @@ describe('Price', () => {
       expect(style.lineHeight).toBeCloseTo(lineHeight);
     },
   );
+
+  it('follows a new price, format and figure size when drawn again', () => {
+    const { rerender } = render(
+      <Price price={12.5} priceStyle={{ fontSize: 20, lineHeight: 22 }} />,
+    );
+    rerender(
+      <Price
+        price={3456.78}
+        isFormat
+        priceStyle={{ fontSize: 30, lineHeight: 32 }}
+      />,
+    );
+    expect(screen.getByText('3,456')).toBeTruthy();
+    const style = Object.assign(
+      {},
+      ...[screen.getByText('.78').props.style].flat(Infinity),
+    );
+    expect(style.fontSize).toBeCloseTo(24);
+    expect(style.lineHeight).toBeCloseTo(25.6);
+  });
 });
