@@ -87,7 +87,11 @@ describe('actions', () => {
 
   it('start from the documented values, empty payloads reading as empty', () => {
     expect(state().user.phoneToken).toBe(false);
-    expect(state().global.amountVisible).toBe(false);
+    expect(state().global).toMatchObject({
+      unreadMessageCount: 0,
+      authCodeScanedSuccess: false,
+      amountVisible: false,
+    });
     store.dispatch(setToken(undefined));
     store.dispatch(setUserInfo(null));
     store.dispatch(setPhoneToken(''));

@@ -98,7 +98,10 @@ describe('throttle', () => {
     const fn = jest.fn();
     const t = throttle(fn, 100);
     t(1);
-    jest.advanceTimersByTime(101);
+    jest.advanceTimersByTime(100);
+    // exactly the wait is not more than it
+    t('at 100');
+    jest.advanceTimersByTime(1);
     t(2);
     jest.advanceTimersByTime(50);
     t(3);
