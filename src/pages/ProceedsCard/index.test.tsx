@@ -70,7 +70,7 @@ describe('payout card wallet', () => {
     await openWallet({ proceedType: 'douke' }, DK);
     await screen.findByText('firs*********.com');
     expect(screen.queryByText(/^seco/)).toBeNull();
-    expect(screen.getByText('12345678')).toBeTruthy();
+    expect(screen.getByText('12****78')).toBeTruthy();
     expect(tileBg('proceeds.bank.0')).toMatch(/tongyong-bg\.png$/);
   });
 
