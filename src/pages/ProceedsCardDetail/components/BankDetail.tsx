@@ -143,7 +143,6 @@ export default function BankDetail({ id, proceedType }: BankDetailProps) {
         card={<Card disabled bankName={bankName} bankNo={bankNo} />}
         missing={!record}
         failed={failed}
-      failed={failed}
         loading={loading}
         editing={editing}
         enabled={enabled}
