@@ -5,8 +5,10 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import { setToken, store } from '@/store';
+import { ru } from '@/utils';
 import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
@@ -65,6 +67,18 @@ describe('LiveGoods', () => {
     ]);
     expect(screen.getByText('禾禾剪辑工作室')).toBeTruthy();
     expect(cards()).toHaveLength(10);
+  });
+
+  it('starts its body below the floating header, whose row is scaled', async () => {
+    await open();
+    const row = StyleSheet.flatten(
+      screen.getByTestId('kit.header.row').props.style,
+    );
+    const body = StyleSheet.flatten(
+      screen.getByTestId('live.goods.body').props.style,
+    );
+    expect(row.height).toBe(ru(44));
+    expect(body.paddingTop).toBe(ru(44));
   });
 
   it('takes a route KOL that is not in the list, and shows the no-KOL state for an empty list', async () => {

@@ -28,6 +28,7 @@ import {
 } from '@/api/liveGoods';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import { navigate } from '@/services/navigation';
+import { ru } from '@/utils';
 import { Filters, type GoodsQuery } from './components/Filters';
 import { FiltersPopup } from './components/FiltersPopup';
 import { OperationFooter } from './components/OperationFooter';
@@ -186,7 +187,8 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
     sameId(listQuery.kolId, kolId) &&
     sameId(listQuery.accountId, selectedAccount.id);
 
-  const headerHeight = insets.top + 44;
+  // the header floats over the page: its row is 44 design units high
+  const headerHeight = insets.top + ru(44);
   const noKol = kolsLoaded && kolList.length === 0;
   const showList = !!listQuery && hasId(selectedAccount);
 
@@ -206,7 +208,10 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
         }
       />
       {kolsLoaded ? (
-        <View style={[styles.body, { paddingTop: headerHeight }]}>
+        <View
+          testID="live.goods.body"
+          style={[styles.body, { paddingTop: headerHeight }]}
+        >
           {noKol ? (
             <Empty
               img={emptyPicture}
