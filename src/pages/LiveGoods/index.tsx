@@ -156,11 +156,13 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
 
   const write = useLoadingWrite();
   const batchAddWindow = () => {
-    if (!listQuery || !listMatchesChoice) {
-      return;
-    }
     const ids = shown.filter(i => i.checked).map(i => i.id);
     if (!ids.length) {
+      return;
+    }
+    // while the shown KOL's accounts load, or after they failed, no account is chosen for it
+    if (!listQuery || !listMatchesChoice) {
+      page.showToast('请选择抖音号');
       return;
     }
     write(
