@@ -403,10 +403,14 @@ export default defineRoutes(r => {
         detailBrief: g.badBrief
           ? '[{"picUrl":'
           : JSON.stringify(
-              [1, 2].map(i => ({
-                picUrl: cdn(headers, `clip/live-goods/${g.id}-detail-${i}.jpg`),
+              [1500, 1000].map((height, i) => ({
+                // the picture is served at the size declared beside it
+                picUrl: cdn(
+                  headers,
+                  `clip/live-goods/${g.id}-detail-${i + 1}_750x${height}.jpg`,
+                ),
                 width: 750,
-                height: i === 1 ? 1500 : 1000,
+                height,
               })),
             ),
         shopTotalScore: scoreCard(n),

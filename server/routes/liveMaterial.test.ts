@@ -174,11 +174,11 @@ describe('live material stand-in', () => {
             id: folder.id,
             accountId,
           })
-        ).data.list.map(g => [g.productId, g.inShopList]),
+        ).data.list?.map(g => [g.productId, g.inShopList]) ?? [],
       );
     const showcase = async () =>
       (await getWindowGoodsList({ pageNo: 1, pageSize: 100, accountId })).data
-        .list;
+        .list ?? [];
     const held = async () => new Set((await showcase()).map(w => w.productId));
     const expected = async () => {
       const inShowcase = await held();
