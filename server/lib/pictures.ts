@@ -352,7 +352,7 @@ function detailPage(pic: Picture, look: Look, w: number, h: number): string {
   const rows = Math.max(0, Math.min(6, Math.floor((H - cardY - 40) / 64)));
   const points = Array.from({ length: rows }, (_, i) => {
     const y = cardY + 24 + i * 64;
-    const long = 170 + ((hash(pic.title) >> i) % 90);
+    const long = 170 + (Math.floor(hash(pic.title) / (i + 1)) % 90);
     return (
       `<circle cx="64" cy="${y + 18}" r="14" fill="${light}"/>` +
       `<path d="M57 ${
@@ -415,7 +415,7 @@ function handCard(pic: Picture, w: number, h: number): string {
           y + 16
         }" width="330" height="10" rx="5" fill="#D9D8E3"/>` +
         `<rect x="28" y="${y + 36}" width="${
-          200 + ((hash(pic.title) >> i) % 120)
+          200 + (Math.floor(hash(pic.title) / (i + 1)) % 120)
         }" height="10" rx="5" fill="#ECEBF2"/>`
       );
     })
