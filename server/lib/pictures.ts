@@ -23,7 +23,8 @@ type PictureType =
   | 'logo'
   | 'banner'
   | 'icon'
-  | 'qr';
+  | 'qr'
+  | 'video';
 
 interface Picture {
   type: PictureType;
@@ -196,6 +197,7 @@ const TITLE_FIELDS = [
   'operatorName',
   'bankName',
   'courseTitle',
+  'fileName',
 ];
 
 function typeOfField(field: string): PictureType {
@@ -210,6 +212,9 @@ function typeOfField(field: string): PictureType {
   }
   if (/icon/i.test(field)) {
     return 'icon';
+  }
+  if (/thumb/i.test(field)) {
+    return 'video';
   }
   return /qr/i.test(field) ? 'qr' : 'goods';
 }
@@ -504,6 +509,26 @@ function banner(pic: Picture, w: number, h: number): string {
   );
 }
 
+/** A still of a recorded stream: a dark frame with a play button. */
+function video(pic: Picture, w: number, h: number): string {
+  const [light, strong] = someColours(pic.title);
+  const id = `v${hash(pic.title)}`;
+  return svg(
+    w,
+    h,
+    `<title>${escapeXml(pic.title)}</title>` +
+      `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${strong}"/><stop offset="1" stop-color="#201F33"/></linearGradient></defs>` +
+      `<rect width="400" height="400" fill="url(#${id})"/><circle cx="320" cy="70" r="110" fill="${light}" opacity=".12"/>` +
+      `<circle cx="200" cy="200" r="64" fill="#fff" opacity=".9"/><path d="M180 164v72l60-36z" fill="${strong}"/>` +
+      `<rect x="24" y="24" width="76" height="34" rx="8" fill="#FF3B5C"/>` +
+      text(62, 48, 20, '#fff', '直播', ' text-anchor="middle"') +
+      `<rect x="24" y="352" width="352" height="6" rx="3" fill="#fff" opacity=".3"/><rect x="24" y="352" width="${
+        80 + (hash(pic.title) % 200)
+      }" height="6" rx="3" fill="#fff"/>`,
+    400,
+  );
+}
+
 /** A code-like pattern with three finder squares: it looks like a QR code but holds nothing. */
 function qr(pic: Picture, w: number, h: number): string {
   const n = 21;
@@ -562,7 +587,7 @@ function fallback(p: string, w: number, h: number): string {
 const DRAW: Record<
   PictureType,
   (pic: Picture, w: number, h: number) => string
-> = { goods, handCard, avatar, logo, banner, icon, qr };
+> = { goods, handCard, avatar, logo, banner, icon, qr, video };
 
 /** The size each kind of picture is served at when its path names none. */
 const SIZES: Record<PictureType, [number, number]> = {
@@ -573,6 +598,7 @@ const SIZES: Record<PictureType, [number, number]> = {
   banner: [750, 300],
   icon: [100, 100],
   qr: [210, 210],
+  video: [400, 400],
 };
 
 const SIZED = /_(\d{2,4})x(\d{2,4})(\.[a-z]+)$/i;
