@@ -29,6 +29,11 @@ describe('stand-in pictures', () => {
       '/cdn/mall/clip/live-goods/8004.jpg',
       '东北五常大米',
     ],
+    [
+      "a recording's thumbnail: its file's name",
+      '/cdn/mall/clip/material/thumb-40002.jpg',
+      '周一禾_周一禾的小店_直播录屏_02.mp4',
+    ],
     ['an avatar: the initial', '/cdn/mall/member/avatar/10001.png', '>剪<'],
     [
       'a picture of another domain: named by its record',
