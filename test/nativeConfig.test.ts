@@ -5,11 +5,11 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import { XMLParser } from 'fast-xml-parser';
-import plist from 'plist';
 import config from '@/config';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
+// Neither ships types; the test uses one call of each.
 const xcode = require('xcode');
+const plist: { parse(text: string): unknown } = require('plist');
 
 const root = path.join(__dirname, '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
@@ -137,8 +137,8 @@ function png(file: string) {
           : Math.abs(p - b) <= Math.abs(p - c)
           ? b
           : c;
-      const add = [0, a, b, (a + b) >> 1, paeth][filter];
-      line[i] = (line[i] + add) & 0xff;
+      const add = [0, a, b, Math.floor((a + b) / 2), paeth][filter];
+      line[i] = (line[i] + add) % 256;
     }
     rows.push(line);
   }
