@@ -7,7 +7,7 @@ export type LaunchMiniProgramRequest = {
   path: string;
 };
 
-/** The app's own module over the WeChat OpenSDK (android/…/wechat, ios/qhj/WeChat). */
+/** The app's own module over the WeChat OpenSDK (android/…/qinhe/app/wechat, ios/qhj/RCTWeChat.mm). */
 export interface Spec extends TurboModule {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;

@@ -8,8 +8,7 @@ const request = {
   path: 'pages/home/index?referrer=standin-referrer',
 };
 
-const load = () =>
-  require('./index') as typeof import('./index');
+const load = () => require('./index') as typeof import('./index');
 
 describe('wechat device layer', () => {
   afterEach(() => {
@@ -42,7 +41,7 @@ describe('wechat device layer', () => {
 
   const failing = {
     'is not linked': undefined,
-    'rejects': {
+    rejects: {
       registerApp: async () => {
         throw new Error('register failed');
       },
