@@ -201,6 +201,15 @@ describe('payout account detail', () => {
     },
   );
 
+  it('an Alipay detail whose call fails shows its empty rows too', async () => {
+    next({ path: `${DETAIL}502`, code: 500, msg: '收款账户服务繁忙' });
+    await openDetail({ type: 'alipay', id: 502 });
+    await screen.findByText('收款账户服务繁忙');
+    expect(screen.queryByText('未找到该收款账户')).toBeNull();
+    expect(screen.getByText('支付宝账号')).toBeTruthy();
+    expect(screen.queryByText('xiaohe@example.com')).toBeNull();
+  });
+
   it('a failed update keeps edit mode with the typed values', async () => {
     await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });
     await screen.findByText('招商银行杭州分行营业部');
