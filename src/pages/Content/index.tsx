@@ -19,13 +19,14 @@ import {
 } from '@/api/content';
 import { listByProductIdWhitelist } from '@/api/liveMaterial';
 import { getMessageList } from '@/api/notice';
+import { KOL_LIST } from '@/store';
 import type { NoticeRecord } from '@/store/types';
 import ContentHeader from './components/ContentHeader';
 import ContentMenus from './components/ContentMenus';
 import KolCard from './components/KolCard';
 import NotificationDialog from './components/NotificationDialog';
 
-export const KOL_LIST = 'KOL_LIST';
+export { KOL_LIST };
 export const NOTIFICATION_ID = 'NOTIFICATION_ID';
 export const KOL_PAGE_SIZE = 10;
 /** Past this offset the stuck menu row draws the page's picture behind itself. */

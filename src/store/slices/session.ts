@@ -1,0 +1,11 @@
+import { createAction } from '@reduxjs/toolkit';
+
+/**
+ * Logout: every slice drops what belongs to the user who was signed in
+ * (login, profile, wallet figures and their visibility, notices).
+ */
+export const resetSession = createAction('session/reset');
+
+/** Stored lists that belong to the user signed in; emptied at logout. */
+export const KOL_LIST = 'KOL_LIST';
+export const USER_LIST_CACHES = [KOL_LIST] as const;
