@@ -17,6 +17,14 @@ export function holdReplies(
   return standIn.current.control.hold(path, method);
 }
 
+/** Turns the event loop for `ms` (also under fake timers that leave I/O alone). */
+async function turns(ms: number) {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    await new Promise(r => setImmediate(r));
+  }
+}
+
 /**
  * Lets the `i`th held request through (answered with `answer` when given) and
  * lets the screen take its reply.
@@ -26,7 +34,7 @@ export async function release(hold: Hold, i = 0, answer?: Answer) {
     hold.release(i, answer);
     await hold.requests[i].answered;
     // the reply still crosses the socket and the request client
-    await new Promise(r => setTimeout(r, 20));
+    await turns(20);
   });
 }
 
