@@ -183,8 +183,9 @@ export class Control {
   }
 
   /** Logged requests of one path, oldest first. */
+  /** Requests to `path` (a prefix with "*"), oldest first. */
   requestsTo(path: string) {
-    return this.requests.filter(r => r.path === path);
+    return this.requests.filter(r => matches({ path }, r.method, r.path));
   }
 
   reset() {
