@@ -174,7 +174,9 @@ const rows: Record<string, Row> = {
           within(screen.getByTestId('kit.popup')).queryByText('李小禾') !== null
         );
       });
-      fireEvent.press(within(screen.getByTestId('kit.popup')).getByText('李小禾'));
+      fireEvent.press(
+        within(screen.getByTestId('kit.popup')).getByText('李小禾'),
+      );
       await until(() => sent(TOTAL).length === 2);
     },
     answers: [{ data: 11111 }, { data: 22222 }],

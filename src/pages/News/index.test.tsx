@@ -1,10 +1,5 @@
 import { Image } from 'react-native';
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderInPage } from '@test/page';
@@ -201,7 +196,9 @@ describe('news feed refreshes and taps', () => {
       ],
     });
     renderInPage(<News />);
-    await waitFor(() => expect(screen.getByTestId('news.slide.1')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('news.slide.1')).toBeTruthy(),
+    );
     fireEvent.press(screen.getByTestId('news.slide.1'));
     expect(navigate).toHaveBeenLastCalledWith('NewsDetail', { id: 72 });
     fireEvent.press(screen.getByRole('button', { name: '更多' }));

@@ -323,9 +323,7 @@ describe('StudyVideo and late lists', () => {
     await until(() => screen.queryByText('去考试') !== null);
     await tick();
     expect(screen.getByText('1/4')).toBeTruthy();
-    expect(
-      screen.queryAllByText('进阶：爆款切片的选题思路').length,
-    ).toBe(0);
+    expect(screen.queryAllByText('进阶：爆款切片的选题思路').length).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: '去考试' }));
     expect(await screen.findByText(EXAM_GATE_TEXT_SHOWN)).toBeTruthy();
     expect(nav.navigate).not.toHaveBeenCalledWith('Webview', expect.anything());
@@ -341,9 +339,7 @@ describe('StudyVideo and late lists', () => {
     chooseTab(0);
     await release(hold, 0);
     await advance(100);
-    expect(
-      screen.queryAllByText('进阶：爆款切片的选题思路').length,
-    ).toBe(0);
+    expect(screen.queryAllByText('进阶：爆款切片的选题思路').length).toBe(0);
     hold.releaseAll();
     await advance(500);
     await until(() => screen.queryByText('1/4') !== null);

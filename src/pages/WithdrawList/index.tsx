@@ -124,7 +124,7 @@ function SettlementList() {
   return (
     <View style={styles.page}>
       <CustomHeader title="提现记录" defaultStyle={styles.headerInFlow} />
-      <View style={styles.head}>
+      <View style={styles.head} testID="withdraw.head">
         <AmountHead label="总提现金额（元）" amount={total} />
       </View>
       <View style={styles.bar}>
