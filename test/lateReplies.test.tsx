@@ -232,9 +232,12 @@ const rows: Record<string, Row> = {
   'the material searches’ live rooms, another KOL': {
     path: ROOMS,
     open: async () => {
-      const r = renderHook(({ kolId }) => useKolRooms(kolId), {
-        initialProps: { kolId: 117 },
-      });
+      const r = renderHook(
+        ({ kolId }: { kolId: number }) => useKolRooms(kolId),
+        {
+          initialProps: { kolId: 117 },
+        },
+      );
       hook = r.result;
       rerender = r.rerender;
       await until(() => sent(ROOMS).length === 1);
