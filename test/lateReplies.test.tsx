@@ -22,6 +22,7 @@ import useKolRooms from '@/pages/LiveMaterialSearch/useKolRooms';
 import News from '@/pages/News';
 import ProceedsCard from '@/pages/ProceedsCard';
 import SubsidyBill from '@/pages/SubsidyBill';
+import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import WithdrawList from '@/pages/WithdrawList';
 import { navigationRef } from '@/services/navigation';
 import { setAmountInfo, store } from '@/store';
@@ -129,6 +130,28 @@ const rows: Record<string, Row> = {
     check: () => {
       shows('新的银行');
       showsNot('旧的银行');
+    },
+  },
+  'SubsidyEarningsWithdraw, its payout accounts reloaded on focus': {
+    path: DK_BANKS,
+    open: () =>
+      openScreen(
+        {
+          name: 'SubsidyEarningsWithdraw',
+          component: SubsidyEarningsWithdraw,
+        },
+        { ready: () => sent(DK_BANKS).length === 1 },
+      ),
+    again: () => leaveAndReturn(DK_BANKS),
+    answers: [
+      { data: [{ id: 2, type: '0', bankName: '旧的银行', bankNo: '6222' }] },
+      { data: [{ id: 3, type: '0', bankName: '新的银行', bankNo: '6333' }] },
+    ],
+    check: () => {
+      fireEvent.press(screen.getByLabelText('选择收款方式'));
+      const sheet = within(screen.getByTestId('kit.popup'));
+      expect(sheet.queryByText(/新的银行/)).toBeTruthy();
+      expect(sheet.queryByText(/旧的银行/)).toBeNull();
     },
   },
   'SubsidyBill, another month': {
