@@ -17,6 +17,7 @@ import { Image } from 'react-native';
 import CustomFlatList from '@/components/CustomFlatList';
 import { useKolAccounts } from '@/components/LiveGoods/useKolAccounts';
 import AccountInfo from '@/pages/AccountInfo';
+import Content from '@/pages/Content';
 import Earnings from '@/pages/Earnings';
 import useKolRooms from '@/pages/LiveMaterialSearch/useKolRooms';
 import News from '@/pages/News';
@@ -85,6 +86,8 @@ const ROOMS = '/app-api/clip/portal/liveRecord/listLiveRoom';
 const ACCOUNTS =
   '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/*';
 const NEWS = '/app-api/clip/newsApp/list';
+const RECORDS = '/app-api/clip/withdraw/queryVideoWithdrawRecord';
+const KOLS = '/app-api/clip/portal/kol/list';
 
 let hook: { current: any } = { current: null };
 let rerender: (props: { kolId: number }) => void = () => {};
@@ -206,6 +209,65 @@ const rows: Record<string, Row> = {
     check: () => {
       shows('22,222');
       showsNot('11,111');
+    },
+  },
+  'WithdrawList records, another operator': {
+    path: RECORDS,
+    open: () =>
+      openOver({
+        base: 'Earn',
+        screens: [{ name: 'WithdrawList', component: WithdrawList }],
+        name: 'WithdrawList',
+        ready: () => sent(RECORDS).length === 1 && sent(OPERATORS).length === 1,
+      }),
+    again: async () => {
+      await until(() => {
+        fireEvent.press(screen.getByTestId('withdraw.operator'));
+        return (
+          within(screen.getByTestId('kit.popup')).queryByText('李小禾') !== null
+        );
+      });
+      fireEvent.press(
+        within(screen.getByTestId('kit.popup')).getByText('李小禾'),
+      );
+      await until(() => sent(RECORDS).length === 2);
+    },
+    answers: [
+      {
+        data: {
+          list: [{ id: 1, createTime: '2020-01-01 01:01:01' }],
+          total: 1,
+        },
+      },
+      {
+        data: {
+          list: [{ id: 2, createTime: '2020-02-02 02:02:02' }],
+          total: 1,
+        },
+      },
+    ],
+    check: () => {
+      shows('2020-02-02 02:02:02');
+      showsNot('2020-01-01 01:01:01');
+    },
+  },
+  'the Content tab’s KOLs, refreshed by a pull': {
+    path: KOLS,
+    open: async () => {
+      renderInPage(<Content />);
+      await until(() => sent(KOLS).length === 1);
+    },
+    again: async () => {
+      act(() => screen.UNSAFE_getByType(CustomFlatList).props.onPullRefresh());
+      await until(() => sent(KOLS).length === 2);
+    },
+    answers: [
+      { data: { list: [{ kolId: 1, kolName: '旧的达人' }], total: 1 } },
+      { data: { list: [{ kolId: 2, kolName: '新的达人' }], total: 1 } },
+    ],
+    check: () => {
+      shows('新的达人');
+      showsNot('旧的达人');
     },
   },
   'AccountInfo statistics, another time range': {
