@@ -10,6 +10,7 @@ export type DetailLoader<T> = (
 export interface GetDetail<T> {
   detail: T;
   loading: boolean;
+  /** never settles once a newer call, an unmount or a logout has superseded it */
   getDetail: (params?: Record<string, any>) => Promise<T>;
 }
 
