@@ -440,7 +440,7 @@ describe('late replies and sessions', () => {
     },
   );
 
-  it("logout forgets the user's figures, eye, notices and KOL list: the next user's failed first call shows none of them", async () => {
+  it("logout forgets the user's figures, eye, notices, KOL list and searches: the next user's failed first call shows none of them", async () => {
     store.dispatch(setAmountInfo(figures('98765.43')));
     store.dispatch(setAmountVisible(true));
     store.dispatch(setUnreadMessageCount(5));
@@ -448,6 +448,9 @@ describe('late replies and sessions', () => {
     store.dispatch(setAuthCodeScanedSuccess(true));
     store.dispatch(setHaveQuickLogin(true));
     await AsyncStorage.setItem('KOL_LIST', '[{"id":1}]');
+    await AsyncStorage.setItem('SEARCH_LISTORY', '["面膜"]');
+    await AsyncStorage.setItem('MATERIAL_SEARCH_LISTORY', '["直播"]');
+    await AsyncStorage.setItem('MATERIAL_SEARCH_AI_LISTORY', '["口播"]');
     clearUserInfo(store.dispatch);
 
     store.dispatch(setToken(await login()));
@@ -462,6 +465,13 @@ describe('late replies and sessions', () => {
     });
     // the device's one-tap flag stays
     expect(state().user.haveQuickLogin).toBe(true);
-    expect(await AsyncStorage.getItem('KOL_LIST')).toBe('[]');
+    for (const key of [
+      'KOL_LIST',
+      'SEARCH_LISTORY',
+      'MATERIAL_SEARCH_LISTORY',
+      'MATERIAL_SEARCH_AI_LISTORY',
+    ]) {
+      expect(await AsyncStorage.getItem(key)).toBe('[]');
+    }
   });
 });
