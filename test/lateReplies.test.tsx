@@ -15,6 +15,7 @@ import { CommonActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Image } from 'react-native';
 import CustomFlatList from '@/components/CustomFlatList';
+import CustomTab from '@/components/CustomTab';
 import { useKolAccounts } from '@/components/LiveGoods/useKolAccounts';
 import AccountInfo from '@/pages/AccountInfo';
 import Content from '@/pages/Content';
@@ -22,6 +23,7 @@ import Earnings from '@/pages/Earnings';
 import useKolRooms from '@/pages/LiveMaterialSearch/useKolRooms';
 import News from '@/pages/News';
 import ProceedsCard from '@/pages/ProceedsCard';
+import StudyVideo from '@/pages/StudyVideo';
 import SubsidyBill from '@/pages/SubsidyBill';
 import SubsidyEarningsWithdraw from '@/pages/SubsidyEarningsWithdraw';
 import WithdrawList from '@/pages/WithdrawList';
@@ -88,6 +90,7 @@ const ACCOUNTS =
 const NEWS = '/app-api/clip/newsApp/list';
 const RECORDS = '/app-api/clip/withdraw/queryVideoWithdrawRecord';
 const KOLS = '/app-api/clip/portal/kol/list';
+const COURSES = '/app-api/clip/courseWatchProgress/list';
 
 let hook: { current: any } = { current: null };
 let rerender: (props: { kolId: number }) => void = () => {};
@@ -293,6 +296,25 @@ const rows: Record<string, Row> = {
       fireEvent.press(screen.getByRole('button', { name: '显示数据' }));
       shows('222');
       showsNot('111');
+    },
+  },
+  'StudyVideo, another tab': {
+    path: COURSES,
+    open: async () => {
+      renderInPage(<StudyVideo {...screenProps('StudyVideo')} />);
+      await until(() => sent(COURSES).length === 1);
+    },
+    again: async () => {
+      act(() => screen.UNSAFE_getByType(CustomTab).props.handleChange(1));
+      await until(() => sent(COURSES).length === 2);
+    },
+    answers: [
+      { data: [{ id: 1, courseTitle: '必修的旧课', watchProgress: 0 }] },
+      { data: [{ id: 2, courseTitle: '进阶的新课', watchProgress: 1 }] },
+    ],
+    check: () => {
+      expect(screen.queryAllByText('进阶的新课').length).toBeGreaterThan(0);
+      expect(screen.queryAllByText('必修的旧课')).toHaveLength(0);
     },
   },
   'News, refreshed by a pull': {
