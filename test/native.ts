@@ -152,6 +152,16 @@ export function loadDeviceLayer<T>(sdk: string): T {
   return require(`@/platform/${sdk}/index`) as T;
 }
 
+/**
+ * From the next load on, `@/platform/<sdk>` is the device layer for every
+ * module (the app's services too), not only for the test.
+ */
+export function useDeviceLayer(sdk: string) {
+  jest.doMock(`@/platform/${sdk}`, () =>
+    jest.requireActual(`@/platform/${sdk}/index`),
+  );
+}
+
 /** The device layer for a `jest.mock('@/platform/<sdk>', ...)` factory: screens then run it. */
 export const deviceLayer = (sdk: string) =>
   jest.requireActual(`@/platform/${sdk}/index`);

@@ -72,21 +72,31 @@ const nativeEmitter = native
   ? (new NativeEventEmitter(native as never) as unknown as CaptchaEmitter)
   : null;
 
+// A module that fails to subscribe still leaves the listener its "onError".
+const guarded = <T>(run: () => T): T | undefined => {
+  try {
+    return run();
+  } catch (e) {
+    console.warn('[captcha] 事件监听失败：', (e as Error)?.message ?? e);
+    return undefined;
+  }
+};
+
 export const captchaEmitter: CaptchaEmitter = {
   addListener(event, listener) {
     const set = listenersOf(event);
     set.add(listener);
-    const sub = nativeEmitter?.addListener(event, listener);
+    const sub = guarded(() => nativeEmitter?.addListener(event, listener));
     return {
       remove() {
         set.delete(listener);
-        sub?.remove();
+        guarded(() => sub?.remove());
       },
     };
   },
   removeAllListeners(event) {
     listenersOf(event).clear();
-    nativeEmitter?.removeAllListeners(event);
+    guarded(() => nativeEmitter?.removeAllListeners(event));
   },
   listenerCount(event) {
     return listenersOf(event).size;
