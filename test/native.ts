@@ -156,7 +156,7 @@ export function loadDeviceLayer<T>(sdk: string): T {
  * From the next load on, `@/platform/<sdk>` is the device layer for every
  * module (the app's services too), not only for the test.
  */
-export function useDeviceLayer(sdk: string) {
+export function runDeviceLayer(sdk: string) {
   jest.doMock(`@/platform/${sdk}`, () =>
     jest.requireActual(`@/platform/${sdk}/index`),
   );

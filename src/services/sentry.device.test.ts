@@ -1,9 +1,9 @@
-import { unlinkLibrary, useDeviceLayer } from '@test/native';
+import { unlinkLibrary, runDeviceLayer } from '@test/native';
 
 /** Loads error reporting as the phone does: over the device's update layer. */
 function start() {
   jest.resetModules();
-  useDeviceLayer('ota');
+  runDeviceLayer('ota');
   require('@/services/sentry');
   return require('@sentry/react-native').init as jest.Mock;
 }

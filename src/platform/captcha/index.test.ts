@@ -1,7 +1,7 @@
 import {
   installNativeModule,
   NATIVE_FAILURE,
-  useDeviceLayer,
+  runDeviceLayer,
 } from '@test/native';
 
 type Service = typeof import('@/services/captcha');
@@ -9,7 +9,7 @@ type Service = typeof import('@/services/captcha');
 /** The captcha service over the device layer, with the module in `state`. */
 function load(state: 'present' | 'absent' | 'failing') {
   jest.resetModules();
-  useDeviceLayer('captcha');
+  runDeviceLayer('captcha');
   const native = installNativeModule('captcha', state);
   const service: Service = require('@/services/captcha');
   const { DeviceEventEmitter } = require('react-native');

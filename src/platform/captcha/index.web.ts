@@ -77,9 +77,7 @@ export function __setCaptchaOutcome(
 export function reportCaptchaError(error: unknown): void {
   const message =
     (error as { message?: unknown })?.message ?? String(error ?? '');
-  Promise.resolve().then(() =>
-    __emit('onError', { message: String(message) }),
-  );
+  Promise.resolve().then(() => __emit('onError', { message: String(message) }));
 }
 
 export function __reset() {

@@ -3,13 +3,13 @@ import {
   installNativeModule,
   NATIVE_FAILURE,
   onAndroid,
-  useDeviceLayer,
+  runDeviceLayer,
 } from '@test/native';
 
 /** The one-tap login service over the device layer, with the module in `state`. */
 function load(state: 'present' | 'absent' | 'failing', impl = {}) {
   jest.resetModules();
-  useDeviceLayer('quickLogin');
+  runDeviceLayer('quickLogin');
   const native = installNativeModule('quickLogin', state, impl);
   const layer: typeof import('./index') = require('@/platform/quickLogin');
   const service: typeof import('@/services/quickLogin') = require('@/services/quickLogin');

@@ -21,7 +21,10 @@ const emitter =
     : DeviceEventEmitter;
 
 const warn = (e: unknown) =>
-  console.warn('[quickLogin] uiCallback 监听失败：', (e as Error)?.message ?? e);
+  console.warn(
+    '[quickLogin] uiCallback 监听失败：',
+    (e as Error)?.message ?? e,
+  );
 
 // A module that fails to listen only loses the carrier page's own buttons.
 export function addUiCallbackListener(
