@@ -167,8 +167,8 @@ jest.mock('@react-native-community/slider', () => ({
   default: mockNativeView('Slider'),
 }));
 
-// Capture goes through src/platform/viewCapture, whose browser fake Jest runs;
-// this keeps a stray direct import from reaching the native module.
+// Capture goes through src/platform/viewCapture: screens get its browser fake,
+// its own tests run the device layer over this.
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///tmp/capture.png'),
   __esModule: true,
