@@ -41,7 +41,7 @@ export function previewUrls(value: ImagePreviewProps['value']): string[] {
   const items = typeof value === 'string' ? value.split(',') : [...value];
   return items
     .filter(item => typeof item === 'string' && item !== '')
-    .map(item => (item.includes('http') ? item : getCdnUrl(item)));
+    .map(item => getCdnUrl(item));
 }
 
 function ZoomImage({

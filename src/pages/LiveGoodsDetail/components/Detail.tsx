@@ -132,7 +132,9 @@ function DetailInner({
     setAccountSheet(false);
     write(
       'add',
-      () => addWindow({ id: product.id ?? '', accountId: accountId as Id }),
+      // without a loaded record the id is left out, never sent empty
+      () =>
+        addWindow({ id: product.id ?? undefined, accountId: accountId as Id }),
       () => page.showToast('加入成功', { duration: 2000 }),
     );
   };
