@@ -72,6 +72,13 @@ describe('SubsidySignProfile form', () => {
       '13800138000',
       true,
     ],
+    [
+      'a two-character name and a mobile number in spaces',
+      '李禾',
+      '33010619900101123X',
+      ' 13800138000 ',
+      true,
+    ],
   ])('with %s', async (_c, name, id, mobile, valid) => {
     await openForm();
     fill(name, id, mobile);
@@ -86,7 +93,7 @@ describe('SubsidySignProfile form', () => {
     }
     await until(() => sent(INIT).length === 1);
     expect(sent(INIT)[0].body).toEqual({
-      realName: '李小禾',
+      realName: name.trim(),
       idCard: '33010619900101123X',
       mobile: '13800138000',
     });
@@ -204,6 +211,14 @@ describe('SubsidySignProfile signing page', () => {
   it('catches a return address the load check missed through the navigation report', async () => {
     await openForm();
     await startSigning();
+    // the page's own steps, and internal addresses with the mark, go on signing
+    for (const url of [
+      'https://pay.example.com/step2',
+      'about:blank?signSuccess=false',
+    ]) {
+      await wv('onNavigationStateChange', { url });
+    }
+    expect(screen.getByTestId('sign.webview')).toBeTruthy();
     await wv('onNavigationStateChange', {
       url: 'https://pay.example.com/#/done?signSuccess=true',
     });
