@@ -20,7 +20,7 @@ import { store } from '@/store';
 import { setupMaterialTests } from '../../../../test/liveMaterial';
 import fixtures from '../../../../server/fixtures/liveMaterial.json';
 import { pictures } from '../pictures';
-import MaterialList, { PREVIEW_DELAY_MS } from './MaterialList';
+import MaterialList from './MaterialList';
 
 const { standIn } = setupMaterialTests();
 
@@ -127,7 +127,7 @@ describe('material rows', () => {
     expect(row(40001).getByLabelText('下载')).toBeTruthy();
   });
 
-  it('a thumbnail opens full size 100 ms after the tap; a row without one opens nothing', () => {
+  it('a thumbnail opens full size 100 ms after the tap and closes at a tap on it; a row without one opens nothing', () => {
     jest.useFakeTimers();
     try {
       draw({ type: 'file', data: [FILE, { ...FILE, id: 2, thumbnail: '' }] });
@@ -136,13 +136,16 @@ describe('material rows', () => {
       expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
 
       fireEvent.press(row(40001).getByLabelText('素材图片'));
-      act(() => jest.advanceTimersByTime(PREVIEW_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(99));
       expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
       act(() => jest.advanceTimersByTime(1));
       const image = screen.getByTestId('imagePreview.image.0');
       expect(image.props.source).toEqual({
         uri: `${CDN}/clip/material/thumb-40001.jpg`,
       });
+      // a tap on the picture closes the viewer
+      fireEvent(image, 'tap');
+      expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
