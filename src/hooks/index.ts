@@ -3,6 +3,7 @@ export { default as useDataCache } from './useDataCache';
 export { default as useGetDetail } from './useGetDetail';
 export { default as useGetList } from './useGetList';
 export { default as useMounted } from './useMounted';
+export { default as useLatest } from './useLatest';
 export { default as useSingleFlight, pause } from './useSingleFlight';
 export {
   GlobalContext,
@@ -19,3 +20,4 @@ export type { DataCache } from './useDataCache';
 export type { DetailLoader, GetDetail } from './useGetDetail';
 export type { GetList, PageData, PageLoader } from './useGetList';
 export type { SingleFlight } from './useSingleFlight';
+export type { Latest, Question } from '@/services/latest';

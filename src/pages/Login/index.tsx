@@ -30,6 +30,7 @@ import {
 } from '@/api/account';
 import { navigate, resetRoute } from '@/services/navigation';
 import { accountOf, execRetry, handleErrorToast } from '@/services/request';
+import { nextSession } from '@/services/session';
 import { useQuickLogin } from '@/services/quickLogin';
 import { saveToken } from '@/services/tokenStorage';
 import {
@@ -184,6 +185,8 @@ function Login() {
           handleErrorToast(e);
           return;
         }
+        // a new session: replies to what was asked before it write nothing
+        nextSession();
         dispatch(setToken(token));
         const profile = dispatch(getUserInfo());
         dispatch(getAmountInfo());

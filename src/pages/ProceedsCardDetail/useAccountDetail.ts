@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { queryUserOwnBankById, type PayoutAccountDetail } from '@/api/bank';
-import { useMounted } from '@/hooks';
+import { useLatest } from '@/hooks';
 
 /** A record to edit: an object with an id (a reply may hold none). */
 export const isRecord = (v: unknown): v is PayoutAccountDetail =>
@@ -17,7 +17,7 @@ export default function useAccountDetail(
 ) {
   const [record, setRecord] = useState<PayoutAccountDetail | null>(null);
   const [loading, setLoading] = useState(true);
-  const mounted = useMounted();
+  const latest = useLatest();
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
 
@@ -26,9 +26,11 @@ export default function useAccountDetail(
       setLoading(false);
       return;
     }
+    // settles for the write that waits for it; applies only while current
+    const question = latest.question();
     try {
       const res = await queryUserOwnBankById(id);
-      if (!mounted.current) {
+      if (!question.current()) {
         return;
       }
       const data = isRecord(res?.data) ? res.data : null;
@@ -39,11 +41,11 @@ export default function useAccountDetail(
     } catch {
       // the request client has shown its toast; the rows stay as they were
     } finally {
-      if (mounted.current) {
+      if (question.current()) {
         setLoading(false);
       }
     }
-  }, [id, mounted]);
+  }, [id, latest]);
 
   useEffect(() => {
     reload();

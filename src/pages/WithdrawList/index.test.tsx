@@ -6,10 +6,11 @@ import {
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import WithdrawList from '.';
 import { REVOKE_DEBOUNCE_MS } from './components/Card';
 
-const { sent, next } = setupAccountTests();
+const { sent, next, standIn } = setupAccountTests();
 const W = '/app-api/clip/withdraw/';
 const RECORDS = `${W}queryVideoWithdrawRecord`;
 const TOTAL = `${W}queryWithdrawTotalMoney`;
@@ -129,6 +130,32 @@ describe('clip withdrawal records', () => {
     await screen.findByText('2025-06-20 09:30:12');
     expect(sent(TOTAL)).toHaveLength(2);
   });
+
+  it.each([
+    ['while the new operator’s total loads', { data: 1500 }],
+    ['after it failed', { code: 500, msg: '统计失败' }],
+  ])(
+    'the head shows no total of the previous operator %s',
+    async (_name, failure: { code?: number; data?: unknown }) => {
+      await openRecords();
+      expect(screen.getByText('6,360')).toBeTruthy();
+      const hold = holdReplies(standIn, TOTAL);
+      chooseOperator('李小禾');
+      await hold.arrived(1);
+      await act(async () => undefined);
+      expect(screen.queryByText('6,360')).toBeNull();
+      expect(
+        within(screen.getByTestId('withdraw.head')).getByText('0'),
+      ).toBeTruthy();
+      await release(hold, 0, failure);
+      expect(screen.queryByText('6,360')).toBeNull();
+      expect(
+        within(screen.getByTestId('withdraw.head')).getByText(
+          failure.code ? '0' : '1,500',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('a total for an operator no longer chosen is dropped', async () => {
     await openRecords();
