@@ -110,6 +110,8 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
 
   await expect(text(page, '工作人员审核中，请耐心等待到账')).toBeVisible();
   await expect(text(page, '12.34')).toBeVisible();
+  // the card number and the figures stay out of the address and the history
+  await expect(page).toHaveURL(/\/SubsidyWithdrawResult$/);
   const sent = (await standIn.requests(request)).filter(
     r => r.path === WITHDRAW,
   );
