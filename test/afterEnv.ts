@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { resetToastDebounce } from '@/services/toast';
+import { resetNative } from './native';
 
 // Replies travel over real HTTP: on a machine busy with every worker at once a
 // reply can take seconds, so waits give up late (they still end at the first pass).
@@ -15,4 +16,8 @@ beforeEach(async () => {
 // the last test of a file it kept the worker alive past Jest's exit grace.
 afterAll(() => {
   resetToastDebounce();
+});
+
+afterEach(() => {
+  resetNative();
 });
