@@ -4,18 +4,22 @@ export { default as useGetDetail } from './useGetDetail';
 export { default as useGetList } from './useGetList';
 export { default as useMounted } from './useMounted';
 export { default as useLatest } from './useLatest';
+export { default as usePopupSlot } from './usePopupSlot';
 export { default as useSingleFlight, pause } from './useSingleFlight';
 export {
   GlobalContext,
   LOADING_TIMEOUT_MS,
   TOAST_DURATION_MS,
   DETAIL_LOADING_DELAY_MS,
+  PopupSlotContext,
 } from './pageContext';
 export type {
   PageContext,
   ShowLoadingOptions,
   ShowToastOptions,
+  PopupSlotStore,
 } from './pageContext';
+export type { PopupSlot } from './usePopupSlot';
 export type { DataCache } from './useDataCache';
 export type { DetailLoader, GetDetail } from './useGetDetail';
 export type { GetList, PageData, PageLoader } from './useGetList';

@@ -10,13 +10,18 @@ export const isRecord = (v: unknown): v is PayoutAccountDetail =>
   (v as PayoutAccountDetail).id !== null &&
   (v as PayoutAccountDetail).id !== '';
 
-/** Loads one payout account; an empty id asks nothing and shows no record. */
+/**
+ * Loads one payout account; an empty id asks nothing and shows no record.
+ * `failed`: the last call failed (the rows stay empty), as against a record
+ * the back end doesn't have.
+ */
 export default function useAccountDetail(
   id: string | number | undefined,
   onLoaded: (record: PayoutAccountDetail) => void,
 ) {
   const [record, setRecord] = useState<PayoutAccountDetail | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const latest = useLatest();
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
@@ -34,12 +39,16 @@ export default function useAccountDetail(
         return;
       }
       const data = isRecord(res?.data) ? res.data : null;
+      setFailed(false);
       setRecord(data);
       if (data) {
         onLoadedRef.current(data);
       }
     } catch {
       // the request client has shown its toast; the rows stay as they were
+      if (question.current()) {
+        setFailed(true);
+      }
     } finally {
       if (question.current()) {
         setLoading(false);
@@ -51,5 +60,5 @@ export default function useAccountDetail(
     reload();
   }, [reload]);
 
-  return { record, loading, reload };
+  return { record, loading, failed, reload };
 }

@@ -161,6 +161,8 @@ export default function Code({ type, accountId = '' }: CodeProps) {
       return;
     }
     saving.current = true;
+    // the picture saved is this code's: a refresh meanwhile shows a code not yet saved
+    const savedCode = current.current;
     saveCapture(
       frame,
       {
@@ -174,7 +176,7 @@ export default function Code({ type, accountId = '' }: CodeProps) {
       () => live.current,
     ).then(ok => {
       saving.current = false;
-      if (ok && live.current) {
+      if (ok && live.current && current.current === savedCode) {
         setSaved(true);
       }
     });
