@@ -3,6 +3,10 @@ import { webLinking } from './linking';
 import routes, { registeredRoutes } from './routes';
 
 const { config } = webLinking(registeredRoutes(routes));
+const addressOf = (state: object) => getPathFromState(state as never, config);
+/** The address of one screen opened over the tabs. */
+const overTabs = (name: string, params: object) =>
+  addressOf({ index: 1, routes: [{ name: 'Index' }, { name, params }] });
 
 describe('browser addresses', () => {
   it.each([
@@ -25,18 +29,11 @@ describe('browser addresses', () => {
   });
 
   it('names the screen on top, and the tabs by their own names past the first', () => {
-    const path = (state: object) => getPathFromState(state as never, config);
+    expect(overTabs('DoukeGoodsDetail', { productId: '37' })).toBe(
+      '/DoukeGoodsDetail?productId=37',
+    );
     expect(
-      path({
-        index: 1,
-        routes: [
-          { name: 'Index' },
-          { name: 'DoukeGoodsDetail', params: { productId: '37' } },
-        ],
-      }),
-    ).toBe('/DoukeGoodsDetail?productId=37');
-    expect(
-      path({
+      addressOf({
         routes: [
           {
             name: 'Index',
@@ -62,35 +59,16 @@ describe('browser addresses', () => {
   });
 
   it('keeps card numbers, names and the figures of a result out of the address', () => {
-    const path = (state: object) => getPathFromState(state as never, config);
     expect(
-      path({
-        index: 1,
-        routes: [
-          { name: 'Index' },
-          {
-            name: 'SubsidyWithdrawResult',
-            params: {
-              money: 12.34,
-              bankName: '招商银行',
-              bankNo: '6214830123456789012',
-              time: '2026-12-01 10:00:00',
-            },
-          },
-        ],
+      overTabs('SubsidyWithdrawResult', {
+        money: 12.34,
+        bankName: '招商银行',
+        bankNo: '6214830123456789012',
+        time: '2026-12-01 10:00:00',
       }),
     ).toBe('/SubsidyWithdrawResult');
     expect(
-      path({
-        index: 1,
-        routes: [
-          { name: 'Index' },
-          {
-            name: 'SettlementList',
-            params: { id: 7, availableAmount: '98765.43' },
-          },
-        ],
-      }),
+      overTabs('SettlementList', { id: 7, availableAmount: '98765.43' }),
     ).toBe('/SettlementList?id=7');
   });
 

@@ -63,9 +63,11 @@ describe('file search', () => {
   });
 
   it('a blank search is refused; a text is searched as typed and moves to the front of the history', async () => {
+    // the older entries that stay; the oldest, '1', drops off the ten
+    const kept = ['9', '8', '7', '6', '5', '4', '3', '2'];
     await AsyncStorage.setItem(
       MATERIAL_SEARCH_LISTORY,
-      JSON.stringify(['切片', '9', '8', '7', '6', '5', '4', '3', '2', '1']),
+      JSON.stringify(['切片', ...kept, '1']),
     );
     await open({ kolId: 117 });
     search('   ');
@@ -77,18 +79,7 @@ describe('file search', () => {
     search(' 直播录屏');
     await waitFor(() => expect(requests(FILES)).toHaveLength(3));
     expect(lastQuery()).toMatchObject({ searchValue: ' 直播录屏', roomId: '' });
-    expect(await history()).toEqual([
-      ' 直播录屏',
-      '切片',
-      '9',
-      '8',
-      '7',
-      '6',
-      '5',
-      '4',
-      '3',
-      '2',
-    ]);
+    expect(await history()).toEqual([' 直播录屏', '切片', ...kept]);
     expect(screen.queryByText('文件类型')).toBeNull();
 
     await afterWindow();
@@ -96,18 +87,7 @@ describe('file search', () => {
     fireEvent.press(screen.getByText('切片'));
     await waitFor(() => expect(lastQuery().searchValue).toBe('切片'));
     // moved to the front, not written twice
-    expect(await history()).toEqual([
-      '切片',
-      ' 直播录屏',
-      '9',
-      '8',
-      '7',
-      '6',
-      '5',
-      '4',
-      '3',
-      '2',
-    ]);
+    expect(await history()).toEqual(['切片', ' 直播录屏', ...kept]);
     expect(screen.getByPlaceholderText(BOX).props.value).toBe('切片');
 
     fireEvent(screen.getByPlaceholderText(BOX), 'focus');

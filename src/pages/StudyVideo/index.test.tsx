@@ -112,19 +112,21 @@ async function openStudy() {
 /** The inline video reports its load, which starts playback. */
 const loaded = () => act(() => videos()[0].props.onLoad({ duration: 6 }));
 
+/** Closing sends a report: let it land before the stand-in is reset. */
+async function closeAndLetReportLand() {
+  try {
+    screen.unmount();
+  } catch {
+    // nothing rendered
+  }
+  for (let i = 0; i < 20; i++) {
+    await tick();
+  }
+}
+
 describe('StudyVideo', () => {
   beforeEach(() => player.seek.mockClear());
-  // closing sends a report: let it land before the stand-in is reset
-  afterEach(async () => {
-    try {
-      screen.unmount();
-    } catch {
-      // nothing rendered
-    }
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
-  });
+  afterEach(closeAndLetReportLand);
 
   it('loads only the tab where the user stops, once, 500 ms later', async () => {
     fakeTimers();
@@ -252,16 +254,7 @@ describe('StudyVideo', () => {
 });
 
 describe('StudyVideo on leaving and on failed reports', () => {
-  afterEach(async () => {
-    try {
-      screen.unmount();
-    } catch {
-      // nothing rendered
-    }
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
-  });
+  afterEach(closeAndLetReportLand);
 
   it('pauses when the screen loses focus', async () => {
     fakeTimers();
@@ -299,16 +292,7 @@ describe('StudyVideo on leaving and on failed reports', () => {
 });
 
 describe('StudyVideo and late lists', () => {
-  afterEach(async () => {
-    try {
-      screen.unmount();
-    } catch {
-      // nothing rendered
-    }
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
-  });
+  afterEach(closeAndLetReportLand);
 
   it('a list of the tab left behind, answered last, never becomes the required list the exam checks', async () => {
     await openStudy();
