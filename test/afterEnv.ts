@@ -2,12 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { resetToastDebounce } from '@/services/toast';
+import { resetWrites } from '@/services/writes';
 
 // Replies travel over real HTTP: on a machine busy with every worker at once a
 // reply can take seconds, so waits give up late (they still end at the first pass).
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
+  resetWrites();
   await AsyncStorage.clear();
 });
 

@@ -3,7 +3,8 @@ export { default as useDataCache } from './useDataCache';
 export { default as useGetDetail } from './useGetDetail';
 export { default as useGetList } from './useGetList';
 export { default as useMounted } from './useMounted';
-export { default as useSingleFlight, pause } from './useSingleFlight';
+export { default as useWrite } from './useWrite';
+export { pause } from '@/services/writes';
 export {
   GlobalContext,
   LOADING_TIMEOUT_MS,
@@ -18,4 +19,4 @@ export type {
 export type { DataCache } from './useDataCache';
 export type { DetailLoader, GetDetail } from './useGetDetail';
 export type { GetList, PageData, PageLoader } from './useGetList';
-export type { SingleFlight } from './useSingleFlight';
+export type { Write } from './useWrite';
