@@ -18,6 +18,7 @@ import LinearGradient from '@/components/LinearGradient';
 import Price from '@/components/Price';
 import {
   AccountListPopup,
+  addWriteKey,
   NO_ACCOUNT,
   showCommissionTip,
   useLoadingWrite,
@@ -131,7 +132,7 @@ function DetailInner({
     }
     setAccountSheet(false);
     write(
-      'add',
+      addWriteKey(product.id, accountId),
       () => addWindow({ id: product.id ?? '', accountId: accountId as Id }),
       () => page.showToast('加入成功', { duration: 2000 }),
     );
