@@ -11,7 +11,7 @@ export interface Write {
   /** Runs a write of `key` unless one is held (see `runWrite`). */
   run: (
     key: string,
-    task: () => Promise<unknown>,
+    task: (release: () => void) => Promise<unknown>,
     options?: WriteOptions,
   ) => Promise<void>;
   /** A write of the hook's key is under way, from any screen. */

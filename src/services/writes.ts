@@ -43,11 +43,12 @@ const startQuiet = (key: string, entry: Entry, ms: number) => {
  * Runs `task` unless `key` is held; a press meanwhile is dropped. What must
  * follow a success belongs inside `task`, after its request: it runs from the
  * reply whatever screen is shown then. A failed task has been told by the
- * request client; it resolves like a dropped press.
+ * request client; it resolves like a dropped press. The task may call the
+ * `release` it is given to end the hold at once.
  */
 export async function runWrite(
   key: string,
-  task: () => Promise<unknown>,
+  task: (release: () => void) => Promise<unknown>,
   options: WriteOptions = {},
 ): Promise<void> {
   const held = entries.get(key);
@@ -63,14 +64,21 @@ export async function runWrite(
     startQuiet(key, entry, options.debounceMs);
   }
   notify();
+  // `release` lets a task end its hold the moment it is answered (a dialog),
+  // before the promise chain behind it has unwound.
+  const release = () => {
+    if (entry.running) {
+      entry.running = false;
+      settle(key, entry);
+      notify();
+    }
+  };
   try {
-    await task();
+    await task(release);
   } catch {
     // the request client has shown its toast; the form keeps its state
   } finally {
-    entry.running = false;
-    settle(key, entry);
-    notify();
+    release();
   }
 }
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import CustomDialog, { type CustomDialogProps } from '@/components/CustomDialog';
+import CustomDialog, {
+  type CustomDialogProps,
+} from '@/components/CustomDialog';
 import { usePage } from '@/hooks';
 import { runWrite } from '@/services/writes';
 
@@ -22,32 +24,47 @@ export function useAskOnce() {
   const { showDialog, hideDialog } = usePage();
   return useCallback(
     (key: string, title: string, go: () => void) =>
-      runWrite(`askOnce:${key}`, async () => {
+      runWrite(`askOnce:${key}`, async release => {
         const agreed = await AsyncStorage.getItem(key).catch(() => null);
         if (agreed === 'Y') {
           go();
           return;
         }
+        // held until answered; a displaced dialog (or a gone page) lets go too
         await new Promise<void>(resolve => {
+          const end = () => {
+            release();
+            resolve();
+          };
           let answered = false;
           showDialog(
             <AskDialog
               onGone={() => {
                 if (!answered) {
-                  resolve();
+                  end();
                 }
               }}
               type="primary"
               title={title}
               cancelText="取消"
               confirmText="允许"
-              cancelHandle={hideDialog}
+              cancelHandle={() => {
+                answered = true;
+                end();
+                hideDialog();
+              }}
               confirmHandle={() => {
                 answered = true;
                 hideDialog();
-                AsyncStorage.setItem(key, 'Y')
-                  .then(go, go)
-                  .finally(resolve);
+                // launched only once the yes is stored (or failed to be)
+                const launch = () => {
+                  try {
+                    go();
+                  } finally {
+                    end();
+                  }
+                };
+                AsyncStorage.setItem(key, 'Y').then(launch, launch);
               }}
             />,
           );
