@@ -17,4 +17,6 @@ beforeEach(async () => {
 // the last test of a file it kept the worker alive past Jest's exit grace.
 afterAll(() => {
   resetToastDebounce();
+  // a write's debounce window is a real timer too
+  resetWrites();
 });
