@@ -221,6 +221,19 @@ describe('password change', () => {
     expect(screen.getByText('修改密码成功')).toBeTruthy();
   });
 
+  it('a captcha answered after the screen has gone sends no code', async () => {
+    await signIn('10001', { mobile: '13800138000' });
+    await open('Settings', 'change');
+    fireEvent.press(screen.getByText('发送短信'));
+    expect(captchaFake.__fake.shows).toBe(1);
+    act(() => navigationRef.goBack());
+    await until(() => stackNames().join() === 'Settings');
+    // the fake answers "passed" 300 ms after it was shown
+    await act(() => new Promise(r => setTimeout(r, 400)));
+    await tick();
+    expect(sent('sendMessage')).toHaveLength(0);
+  });
+
   it('a failed logout after the change keeps the user signed in on this screen', async () => {
     const token = await signIn('10001', { mobile: '13800138000' });
     next({
