@@ -21,8 +21,11 @@ import LiveGoods from '../pages/LiveGoods';
 import MyAuthority from '../pages/MyAuthority';
 import Nickname from '../pages/Nickname';
 import Settings from '../pages/Settings';
+import SubsidyEarnings from '../pages/SubsidyEarnings';
 import SubsidyEarningsWithdraw from '../pages/SubsidyEarningsWithdraw';
+import UpdatePassword from '../pages/UpdatePassword';
 import WithdrawList from '../pages/WithdrawList';
+import { STANDIN_SMS_CODE } from '../../server/routes/account';
 
 const { standIn, sent, next } = setupAccountTests();
 
@@ -34,9 +37,10 @@ interface WriteCase {
   write: string;
   screens: StackScreen[];
   route: string;
+  params?: object;
   ready: () => boolean;
   /** steers the stand-in and fills the form before the first press */
-  start?: () => void;
+  start?: () => void | Promise<void>;
   press: () => void;
   path: string;
   /** the follow-up of a success, seen once the reply is in */
@@ -127,6 +131,48 @@ const cases: WriteCase[] = [
     window: 1500,
   },
   {
+    write: 'signing check before a subsidy withdrawal',
+    screens: [
+      { name: 'SubsidyEarnings', component: SubsidyEarnings },
+      stub('SubsidyEarningsWithdraw'),
+      stub('SubsidySignProfile'),
+    ],
+    route: 'SubsidyEarnings',
+    ready: () => text('提现'),
+    press: () => fireEvent.press(screen.getByText('提现')),
+    path: '/app-api/douke/sign-guide/status',
+    done: () =>
+      ['SubsidyEarningsWithdraw', 'SubsidySignProfile'].includes(
+        stackNames().at(-1) ?? '',
+      ),
+  },
+  {
+    write: 'password change',
+    screens: [{ name: 'UpdatePassword', component: UpdatePassword }],
+    route: 'UpdatePassword',
+    params: { passwordType: 'change' },
+    ready: () => text('发送短信'),
+    start: async () => {
+      fireEvent.press(screen.getByText('发送短信'));
+      await until(() => text('填写验证码'));
+      fireEvent.changeText(
+        screen.getByPlaceholderText('请输入验证码'),
+        STANDIN_SMS_CODE,
+      );
+      fireEvent.press(screen.getByText('下一步'));
+      await until(() => !!screen.queryByPlaceholderText('请输入新密码'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), 'n1');
+      fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'n1');
+    },
+    press: () =>
+      fireEvent.press(screen.getByRole('button', { name: '重置密码' })),
+    path: `${MEMBER}updatePassword`,
+    done: () => stackNames().at(-1) === 'Login',
+    afterLeaving: () =>
+      sent(`${MEMBER}logout`).length === 1 &&
+      store.getState().user.token === '',
+  },
+  {
     write: 'logout',
     screens: [{ name: 'Settings', component: Settings }],
     route: 'Settings',
@@ -145,10 +191,11 @@ async function open(c: WriteCase) {
     base: 'Base',
     screens: c.screens,
     name: c.route,
+    params: c.params,
     ready: c.ready,
   });
   await act(async () => undefined);
-  c.start?.();
+  await c.start?.();
 }
 
 /** Some turns of the event loop: long enough for a request to land. */
