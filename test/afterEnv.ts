@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { resetToastDebounce } from '@/services/toast';
 import { resetWrites } from '@/services/writes';
+import { resetNative } from './native';
 
 // Replies travel over real HTTP: on a machine busy with every worker at once a
 // reply can take seconds, so waits give up late (they still end at the first pass).
@@ -19,4 +20,8 @@ afterAll(() => {
   resetToastDebounce();
   // a write's debounce window is a real timer too
   resetWrites();
+});
+
+afterEach(() => {
+  resetNative();
 });

@@ -1,5 +1,7 @@
-// The one place where native libraries are mocked for Jest. Our own platform
-// layers (src/platform/*) need nothing here: Jest maps them to their browser fakes.
+// The one place where native libraries are mocked for Jest. Imports of our own
+// platform layers (`@/platform/*`) get their browser fakes; the device layers
+// run in their own tests over these mocks and test/native.ts, where a library
+// that calls `assertLinked` can be made to fail at import as when unlinked.
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -165,8 +167,8 @@ jest.mock('@react-native-community/slider', () => ({
   default: mockNativeView('Slider'),
 }));
 
-// Capture goes through src/platform/viewCapture, whose browser fake Jest runs;
-// this keeps a stray direct import from reaching the native module.
+// Capture goes through src/platform/viewCapture: screens get its browser fake,
+// its own tests run the device layer over this.
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///tmp/capture.png'),
   __esModule: true,
@@ -215,55 +217,105 @@ jest.mock('@react-native-documents/picker', () => ({
     !!(e && typeof e === 'object' && 'code' in e),
 }));
 
-jest.mock('@react-native-camera-roll/camera-roll', () => ({
-  CameraRoll: {
-    saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })),
-    save: jest.fn(async (uri: string) => uri),
-  },
-}));
-
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    fs: {
-      dirs: {
-        CacheDir: '/cache',
-        DocumentDir: '/docs',
-        DownloadDir: '/downloads',
-      },
-      unlink: jest.fn(async () => undefined),
+jest.mock('@react-native-camera-roll/camera-roll', () => {
+  require('./native').assertLinked('@react-native-camera-roll/camera-roll');
+  return {
+    CameraRoll: {
+      saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })),
+      save: jest.fn(async (uri: string) => uri),
     },
-    config: jest.fn(() => ({
-      fetch: jest.fn(async () => ({
-        path: () => '/cache/file',
-        info: () => ({ status: 200 }),
+  };
+});
+
+jest.mock('react-native-blob-util', () => {
+  // A small file tree: path -> size in bytes; folders are the paths' prefixes.
+  const files = new Map<string, number>();
+  const under = (dir: string) =>
+    [...files.keys()].filter(p => p.startsWith(`${dir}/`));
+  const fs = {
+    dirs: {
+      CacheDir: '/cache',
+      DocumentDir: '/docs',
+      DownloadDir: '/downloads',
+    },
+    unlink: jest.fn(async () => undefined),
+    exists: jest.fn(
+      async (path: string) => files.has(path) || under(path).length > 0,
+    ),
+    // the entries right under a folder, as the library lists them
+    lstat: jest.fn(async (dir: string) => {
+      const names = new Set(
+        under(dir).map(p => p.slice(dir.length + 1).split('/')[0]),
+      );
+      return [...names].map(filename => {
+        const path = `${dir}/${filename}`;
+        const isFile = files.has(path);
+        return {
+          filename,
+          path,
+          // the native side hands sizes over as text
+          size: String(isFile ? files.get(path) : 0),
+          type: isFile ? 'file' : 'directory',
+          lastModified: '0',
+        };
+      });
+    }),
+  };
+  return {
+    __esModule: true,
+    default: {
+      fs,
+      config: jest.fn(() => ({
+        fetch: jest.fn(async () => ({
+          path: () => '/cache/file',
+          info: () => ({ status: 200 }),
+        })),
       })),
-    })),
-  },
-}));
+    },
+    /** Replaces the file tree. */
+    __setFiles: (tree: Record<string, number>) => {
+      files.clear();
+      Object.entries(tree).forEach(([p, size]) => files.set(p, size));
+    },
+  };
+});
 
-jest.mock('react-native-bootsplash', () => ({
-  __esModule: true,
-  default: {
-    hide: jest.fn(async () => undefined),
-    isVisible: jest.fn(async () => false),
-  },
-}));
+jest.mock('react-native-bootsplash', () => {
+  require('./native').assertLinked('react-native-bootsplash');
+  return {
+    __esModule: true,
+    default: {
+      hide: jest.fn(async () => undefined),
+      isVisible: jest.fn(async () => false),
+    },
+  };
+});
 
-jest.mock('react-native-exit-app', () => ({
-  __esModule: true,
-  default: { exitApp: jest.fn() },
-}));
+jest.mock('react-native-exit-app', () => {
+  require('./native').assertLinked('react-native-exit-app');
+  return { __esModule: true, default: { exitApp: jest.fn() } };
+});
 
-jest.mock('react-native-cos-sdk', () => ({
-  __esModule: true,
-  default: {
-    initWithSessionCredentialCallback: jest.fn(),
-    registerDefaultTransferManger: jest.fn(async () => ({ upload: jest.fn() })),
-    getDefaultTransferManger: jest.fn(() => ({ upload: jest.fn() })),
-    setCloseBeacon: jest.fn(),
-  },
-}));
+jest.mock('react-native-cos-sdk', () => {
+  require('./native').assertLinked('react-native-cos-sdk');
+  const services = new Set<string>();
+  return {
+    __esModule: true,
+    default: {
+      initWithSessionCredentialCallback: jest.fn(async () => undefined),
+      forceInvalidationCredential: jest.fn(async () => undefined),
+      hasDefaultService: jest.fn(() => services.has('')),
+      registerDefaultService: jest.fn(async () => {
+        services.add('');
+      }),
+      registerDefaultTransferManger: jest.fn(async () => ({
+        upload: jest.fn(async () => undefined),
+      })),
+      getDefaultTransferManger: jest.fn(() => ({ upload: jest.fn() })),
+      setCloseBeacon: jest.fn(),
+    },
+  };
+});
 
 jest.mock('react-native-update', () => ({
   __esModule: true,
@@ -271,6 +323,55 @@ jest.mock('react-native-update', () => ({
   UpdateProvider: ({ children }: { children: unknown }) => children,
   useUpdate: () => ({}),
 }));
+
+// The update SDK's own modules that the device layer loads. Like the SDK, a
+// check answers with its whole record and a download takes its addresses
+// (`paths` with `diff`, `pdiff` or `full`): without them nothing is downloaded.
+jest.mock('react-native-update/src/core', () => {
+  require('./native').assertLinked('react-native-update');
+  return { currentVersion: 'bundlehash01' };
+});
+
+jest.mock('react-native-update/src/client', () => {
+  require('./native').assertLinked('react-native-update');
+  const sdk = {
+    checkResult: { upToDate: true } as Record<string, unknown> | undefined,
+    /** the address of every download, in order */
+    downloads: [] as string[],
+    clients: [] as unknown[],
+  };
+  class Pushy {
+    options: unknown;
+    constructor(options: unknown) {
+      this.options = options;
+      sdk.clients.push(this);
+    }
+    checkUpdate = jest.fn(async () => sdk.checkResult);
+    downloadUpdate = jest.fn(
+      async (
+        info: Record<string, unknown>,
+        onProgress?: (p: {
+          hash: string;
+          received: number;
+          total: number;
+        }) => void,
+      ) => {
+        const paths = (info.paths as string[] | undefined) ?? [];
+        const file = info.diff ?? info.pdiff ?? info.full;
+        if (!info.update || !info.hash || !paths.length || !file) {
+          return undefined;
+        }
+        onProgress?.({ hash: String(info.hash), received: 10, total: 10 });
+        sdk.downloads.push(`${paths[0]}/${String(file)}`);
+        return info.hash;
+      },
+    );
+    switchVersion = jest.fn(async () => undefined);
+    switchVersionLater = jest.fn(async () => undefined);
+    markSuccess = jest.fn(async () => undefined);
+  }
+  return { Pushy, __sdk: sdk };
+});
 
 jest.mock('@sentry/react-native', () => {
   const passthrough = (x: unknown) => x;

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { clone, defineRoutes, fail, page } from '../lib/router';
+import { clone, defineRoutes, fail, page, type Router } from '../lib/router';
 import fixtures from '../fixtures/liveGoods.json';
 // the authorised KOLs are the content module's; goods and accounts refer to them
 import content from '../fixtures/content.json';
@@ -48,6 +48,21 @@ const LIVE_RANGES: Record<string, (days: number) => boolean> = {
   last30Days: d => d <= 30,
   before30Days: d => d > 30,
 };
+
+const showcases = new WeakMap<
+  Router,
+  (accountId: unknown, goodsId: number) => boolean
+>();
+
+/**
+ * Whether an account's showcase holds a goods now: the one showcase that the
+ * live goods, the rank list, the showcase screen and a recording's goods show.
+ */
+export const inShowcaseOf = (
+  r: Router,
+  accountId: unknown,
+  goodsId: number,
+): boolean => showcases.get(r)?.(accountId, goodsId) ?? false;
 
 const scoreCard = (n: number) => {
   const level = (k: number) => ((n + k) % 4) + 1;
@@ -99,6 +114,7 @@ export default defineRoutes(r => {
   };
   const inWindow = (accountId: unknown, goodsId: number) =>
     !!accountId && windowOf(accountId).some(w => w.goodsId === goodsId);
+  showcases.set(r, inWindow);
   const goodsById = (id: unknown) =>
     goods.find(g => String(g.id) === String(id));
 
@@ -387,10 +403,14 @@ export default defineRoutes(r => {
         detailBrief: g.badBrief
           ? '[{"picUrl":'
           : JSON.stringify(
-              [1, 2].map(i => ({
-                picUrl: cdn(headers, `clip/live-goods/${g.id}-detail-${i}.jpg`),
+              [1500, 1000].map((height, i) => ({
+                // the picture is served at the size declared beside it
+                picUrl: cdn(
+                  headers,
+                  `clip/live-goods/${g.id}-detail-${i + 1}_750x${height}.jpg`,
+                ),
                 width: 750,
-                height: i === 1 ? 1500 : 1000,
+                height,
               })),
             ),
         shopTotalScore: scoreCard(n),

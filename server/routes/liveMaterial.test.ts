@@ -9,6 +9,11 @@ import {
   pageRecordFile,
   queryRecordFileProductPage,
 } from '@/api/liveMaterial';
+import {
+  addWindow,
+  getWindowGoodsList,
+  removeWindowGoods,
+} from '@/api/liveGoods';
 import { setupStandIn } from '../../test/standin';
 import { signedInMember } from '../../test/member';
 import fixtures from '../fixtures/liveMaterial.json';
@@ -153,5 +158,55 @@ describe('live material stand-in', () => {
       })
     ).data;
     expect(sold.list.map(f => f.id)).toContain(file.id);
+  });
+
+  it("marks a recording's goods by the account's showcase, as adds and removals change it", async () => {
+    const folder = fixtures.records.find(
+      r => r.kolId === 117 && new Set(r.files.flatMap(f => f.goods)).size > 3,
+    )!;
+    const accountId = 7001;
+    const marks = async () =>
+      Object.fromEntries(
+        (
+          await queryRecordFileProductPage({
+            pageNo: 1,
+            pageSize: 100,
+            id: folder.id,
+            accountId,
+          })
+        ).data.list?.map(g => [g.productId, g.inShopList]) ?? [],
+      );
+    const showcase = async () =>
+      (await getWindowGoodsList({ pageNo: 1, pageSize: 100, accountId })).data
+        .list ?? [];
+    const held = async () => new Set((await showcase()).map(w => w.productId));
+    const expected = async () => {
+      const inShowcase = await held();
+      return Object.fromEntries(
+        Object.keys(await marks()).map(p => [p, inShowcase.has(p) ? 'Y' : 'N']),
+      );
+    };
+
+    const before = await marks();
+    // the showcase holds some of these goods and not others
+    expect(Object.values(before)).toContain('Y');
+    expect(Object.values(before)).toContain('N');
+    expect(before).toEqual(await expected());
+
+    // added from the recording's goods: the showcase lists it
+    const productId = Object.keys(before).find(p => before[p] === 'N')!;
+    const goods = fixtures.goods.find(g => g.productId === productId)!;
+    await addWindow({ id: goods.id, accountId });
+    expect((await held()).has(productId)).toBe(true);
+    expect((await marks())[productId]).toBe('Y');
+
+    // removed on the showcase screen: the recording offers it again
+    const row = (await showcase()).find(w => w.productId === productId)!;
+    await removeWindowGoods({
+      accountId,
+      storeRemoveProduct: [{ promotionId: row.promotionId, productId }],
+    });
+    expect((await marks())[productId]).toBe('N');
+    expect(await marks()).toEqual(await expected());
   });
 });

@@ -1,5 +1,6 @@
 import { defineRoutes, fail, page } from '../lib/router';
 import fixtures from '../fixtures/liveMaterial.json';
+import { inShowcaseOf } from './liveGoods';
 
 const LIVE = '/app-api/clip/portal/liveRecord';
 
@@ -347,9 +348,6 @@ export default defineRoutes(r => {
       const ids = rec
         ? Array.from(new Set(rec.files.flatMap(f => f.goods)))
         : fileById(query.id)?.goods ?? [];
-      const inShop =
-        (fixtures.inShop as Record<string, number[]>)[query.accountId ?? ''] ??
-        [];
       const now = Date.now();
       const found = fixtures.goods.filter(g => ids.includes(g.id));
       const { list, total } = page(found, query);
@@ -367,7 +365,7 @@ export default defineRoutes(r => {
             16,
           ),
           upDownStatus: g.upDownStatus,
-          inShopList: inShop.includes(g.id) ? 'Y' : 'N',
+          inShopList: inShowcaseOf(r, query.accountId, g.id) ? 'Y' : 'N',
         })),
         total,
       };

@@ -2,6 +2,7 @@ import config from '@/config';
 import {
   captchaEmitter,
   captchaHelper,
+  reportCaptchaError,
   type CaptchaConfig,
   type CaptchaEvent,
   type CaptchaResult,
@@ -29,11 +30,18 @@ let initialised = false;
 
 /** Shows the captcha; the outcome arrives as "onSuccess" or "onError". */
 export function showCaptcha() {
-  if (!initialised) {
-    captchaHelper.init(captchaConfig);
-    initialised = true;
+  try {
+    if (!initialised) {
+      captchaHelper.init(captchaConfig);
+      initialised = true;
+    }
+    captchaHelper.showCaptcha();
+  } catch (e) {
+    // Not linked or broken: the screen hears "onError" as for any captcha
+    // that failed to run, and the next press tries the module again.
+    console.warn('[captcha] 验证码无法显示：', (e as Error)?.message ?? e);
+    reportCaptchaError(e);
   }
-  captchaHelper.showCaptcha();
 }
 
 /** Whether an "onSuccess" payload says the user passed. */

@@ -301,23 +301,37 @@ export function useQuickLogin({ login }: UseQuickLoginOptions) {
     if (!plugin || !available) {
       return;
     }
-    plugin.setUiConfig(quickLoginConfig.uiConfig, () => {
-      plugin.login((success, result?: QuickLoginResult) => {
-        if (!success) {
-          store.dispatch(setHaveQuickLogin(false));
-        } else if (typeof loginRef.current === 'function') {
-          // The newest number token when the carrier answers.
-          const numberToken = store.getState().user.phoneToken;
-          loginRef.current(true, {
-            loginType: 'PHONE',
-            phoneToken: typeof numberToken === 'string' ? numberToken : '',
-            phoneAccessToken: result?.accessToken ?? '',
+    // A carrier page that can't open leaves the SMS login, as an unavailable one does.
+    const unavailable = (e: unknown) => {
+      console.warn('一键登录页打开失败：', errorText(e));
+      store.dispatch(setHaveQuickLogin(false));
+      closeCarrierPage();
+    };
+    try {
+      plugin.setUiConfig(quickLoginConfig.uiConfig, () => {
+        try {
+          plugin.login((success, result?: QuickLoginResult) => {
+            if (!success) {
+              store.dispatch(setHaveQuickLogin(false));
+            } else if (typeof loginRef.current === 'function') {
+              // The newest number token when the carrier answers.
+              const numberToken = store.getState().user.phoneToken;
+              loginRef.current(true, {
+                loginType: 'PHONE',
+                phoneToken: typeof numberToken === 'string' ? numberToken : '',
+                phoneAccessToken: result?.accessToken ?? '',
+              });
+            }
+            // The login request goes on by itself; the carrier page closes now.
+            closeCarrierPage();
           });
+        } catch (e) {
+          unavailable(e);
         }
-        // The login request goes on by itself; the carrier page closes now.
-        closeCarrierPage();
       });
-    });
+    } catch (e) {
+      unavailable(e);
+    }
   }, []);
 
   const handleQuickLogin = useCallback(() => {

@@ -4,8 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import config from '@/config';
 import { store } from '@/store';
+import { onAndroid } from '@test/native';
 import { renderInPage } from '@test/page';
 import ImagePreview, { saveFileName, saveImage } from './index';
+
+// Saving runs the device's album layer over the mocked album library.
+jest.mock('@/platform/viewCapture', () =>
+  require('@test/native').deviceLayer('viewCapture'),
+);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -147,6 +153,35 @@ describe('saveImage', () => {
     expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([
       1, 1,
     ]);
+  });
+
+  describe('on Android', () => {
+    const { PermissionsAndroid } = require('react-native');
+    const ask = () =>
+      jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+
+    it('9 and below asks for the storage permission first; refused, nothing is saved and the failure is told', async () => {
+      onAndroid(28);
+      const request = ask();
+      await saveImage({ url: 'https://img.example.com/a.png' });
+      expect(request).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      );
+      expect(CameraRoll.saveAsset).not.toHaveBeenCalled();
+      expect(store.getState().global.globalToast).toMatchObject({
+        text: '保存失败',
+      });
+    });
+
+    it('10 and above saves without asking', async () => {
+      onAndroid(29);
+      const request = ask();
+      await saveImage({ url: 'https://img.example.com/a.png' });
+      expect(request).not.toHaveBeenCalled();
+      expect(CameraRoll.saveAsset).toHaveBeenCalledWith('file:///cache/file', {
+        type: 'photo',
+      });
+    });
   });
 
   it('names the file by the 12-hour time and a random number', () => {

@@ -1,5 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { savePhoto } from '@/platform/viewCapture';
 
 import {
   reportSave,
@@ -28,6 +28,7 @@ export async function saveImage(options: SaveImageOptions) {
       // An error page is no photo.
       throw new Error(`download failed with status ${status}`);
     }
-    await CameraRoll.saveAsset(`file://${res.path()}`, { type: 'photo' });
+    // the album's one way in, with its permission on older Android
+    await savePhoto(`file://${res.path()}`);
   });
 }

@@ -23,7 +23,9 @@ export default StyleSheet.create({
     width: ru(327),
     height: ru(100),
     paddingHorizontal: ru(16),
-    paddingVertical: ru(14),
+    paddingTop: ru(14),
+    // the detail screens lay their panel's rounded top over the lowest 15 units
+    paddingBottom: ru(20),
     justifyContent: 'space-between',
     backgroundColor: '#8B8A99',
     borderRadius: ru(12),

@@ -23,19 +23,58 @@ export interface AnalyticsNativeModule {
   getInfo(): Promise<unknown>;
 }
 
-const missing = (): never => {
-  throw new Error('analytics native module is not linked');
-};
+type Method = keyof AnalyticsNativeModule;
 
 const native: AnalyticsNativeModule | undefined = NativeModules.AnalyticsModule;
 
-export const analyticsModule: AnalyticsNativeModule = native ?? {
-  initSDK: async () => missing(),
-  onPageStart: missing,
-  onPageEnd: missing,
-  onEvent: missing,
-  onEventWithLabel: missing,
-  onEventWithMap: missing,
-  onEventWithMapAndCount: missing,
-  getInfo: async () => missing(),
+const warn = (method: Method, e: unknown) =>
+  console.warn(
+    `[analytics] ${method} 失败，已忽略：`,
+    (e as Error)?.message ?? e,
+  );
+
+/**
+ * Counting never stops the app: without the module every call does nothing,
+ * and a call that throws or rejects is only logged.
+ */
+function call(method: Method, args: unknown[]): unknown {
+  if (!native) {
+    return undefined;
+  }
+  try {
+    const result = (native[method] as (...a: unknown[]) => unknown)(...args);
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      return (result as Promise<unknown>).catch(e => {
+        warn(method, e);
+        return undefined;
+      });
+    }
+    return result;
+  } catch (e) {
+    warn(method, e);
+    return undefined;
+  }
+}
+
+export const analyticsModule: AnalyticsNativeModule = {
+  initSDK: async config => call('initSDK', [config]),
+  onPageStart: pageName => {
+    call('onPageStart', [pageName]);
+  },
+  onPageEnd: pageName => {
+    call('onPageEnd', [pageName]);
+  },
+  onEvent: eventId => {
+    call('onEvent', [eventId]);
+  },
+  onEventWithLabel: (eventId, label) => {
+    call('onEventWithLabel', [eventId, label]);
+  },
+  onEventWithMap: (eventId, map) => {
+    call('onEventWithMap', [eventId, map]);
+  },
+  onEventWithMapAndCount: (eventId, map, count) => {
+    call('onEventWithMapAndCount', [eventId, map, count]);
+  },
+  getInfo: async () => call('getInfo', []),
 };

@@ -54,12 +54,65 @@ export const captchaHelper: CaptchaNativeModule = native ?? {
   showCaptcha: missing,
 };
 
-// Without the native module (not linked) the emitter is an inert stand-in, so
-// loading this layer never throws; showing the captcha then throws instead.
-export const captchaEmitter: CaptchaEmitter = native
+type Listener = (data: CaptchaResult) => void;
+
+// Every listener is also kept here, so that a captcha that can't be shown at
+// all (module missing or throwing) is told on the same "onError".
+const local = new Map<CaptchaEvent, Set<Listener>>();
+const listenersOf = (event: CaptchaEvent) => {
+  let set = local.get(event);
+  if (!set) {
+    set = new Set();
+    local.set(event, set);
+  }
+  return set;
+};
+
+const nativeEmitter = native
   ? (new NativeEventEmitter(native as never) as unknown as CaptchaEmitter)
-  : {
-      addListener: () => ({ remove: () => undefined }),
-      removeAllListeners: () => undefined,
-      listenerCount: () => 0,
+  : null;
+
+// A module that fails to subscribe still leaves the listener its "onError".
+const guarded = <T>(run: () => T): T | undefined => {
+  try {
+    return run();
+  } catch (e) {
+    console.warn('[captcha] 事件监听失败：', (e as Error)?.message ?? e);
+    return undefined;
+  }
+};
+
+export const captchaEmitter: CaptchaEmitter = {
+  addListener(event, listener) {
+    const set = listenersOf(event);
+    set.add(listener);
+    const sub = guarded(() => nativeEmitter?.addListener(event, listener));
+    return {
+      remove() {
+        set.delete(listener);
+        guarded(() => sub?.remove());
+      },
     };
+  },
+  removeAllListeners(event) {
+    listenersOf(event).clear();
+    guarded(() => nativeEmitter?.removeAllListeners(event));
+  },
+  listenerCount(event) {
+    return listenersOf(event).size;
+  },
+};
+
+/**
+ * Tells the "onError" listeners that the captcha could not be shown; like the
+ * native events it arrives after the call that failed has returned.
+ */
+export function reportCaptchaError(error: unknown): void {
+  const message =
+    (error as { message?: unknown })?.message ?? String(error ?? '');
+  Promise.resolve().then(() =>
+    [...listenersOf('onError')].forEach(listener =>
+      listener({ message: String(message) }),
+    ),
+  );
+}

@@ -73,6 +73,13 @@ export function __setCaptchaOutcome(
   __fake.outcome = { event, data };
 }
 
+/** As on the phone: the "onError" listeners hear of a captcha that could not be shown. */
+export function reportCaptchaError(error: unknown): void {
+  const message =
+    (error as { message?: unknown })?.message ?? String(error ?? '');
+  Promise.resolve().then(() => __emit('onError', { message: String(message) }));
+}
+
 export function __reset() {
   Object.assign(__fake, initial());
   listeners.clear();

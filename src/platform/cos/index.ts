@@ -45,7 +45,14 @@ interface NativeCos {
   ): Promise<NativeTransferManager>;
 }
 
-const sdk: NativeCos = require('react-native-cos-sdk').default;
+let loaded: NativeCos | null = null;
+
+// Loaded on first use: the SDK throws at import when its native module is
+// missing; then each call fails (uploads reject) instead of the screen.
+const sdk = (): NativeCos => {
+  loaded ??= require('react-native-cos-sdk').default as NativeCos;
+  return loaded;
+};
 
 const wrap = (tm: NativeTransferManager): CosTransferManager => ({
   async upload(bucket, key, fileUri, listener, credentials) {
@@ -65,14 +72,27 @@ const wrap = (tm: NativeTransferManager): CosTransferManager => ({
 
 export const cos: CosSdk = {
   initWithCredentialProvider(provider) {
-    sdk.initWithSessionCredentialCallback(provider);
+    try {
+      sdk()
+        .initWithSessionCredentialCallback(provider)
+        ?.catch(e => console.warn('[cos] 凭证回调注册失败：', e?.message ?? e));
+    } catch (e) {
+      // the registration of the service that follows fails and is reported
+      console.warn('[cos] 凭证回调注册失败：', (e as Error)?.message ?? e);
+    }
   },
-  forceInvalidationCredential: () => sdk.forceInvalidationCredential(),
-  hasDefaultService: () => sdk.hasDefaultService(),
+  forceInvalidationCredential: async () => sdk().forceInvalidationCredential(),
+  hasDefaultService: () => {
+    try {
+      return sdk().hasDefaultService();
+    } catch {
+      return false;
+    }
+  },
   async registerDefaultService(config) {
-    await sdk.registerDefaultService(config);
+    await sdk().registerDefaultService(config);
   },
   async registerDefaultTransferManager(config, transfer) {
-    return wrap(await sdk.registerDefaultTransferManger(config, transfer));
+    return wrap(await sdk().registerDefaultTransferManger(config, transfer));
   },
 };

@@ -20,12 +20,28 @@ const emitter =
     ? new NativeEventEmitter(NativeModules.QuickLoginPlugin)
     : DeviceEventEmitter;
 
+const warn = (e: unknown) =>
+  console.warn(
+    '[quickLogin] uiCallback 监听失败：',
+    (e as Error)?.message ?? e,
+  );
+
+// A module that fails to listen only loses the carrier page's own buttons.
 export function addUiCallbackListener(
   listener: (event: UiCallbackEvent) => void,
 ): Subscription {
-  return emitter.addListener(UI_CALLBACK, listener);
+  try {
+    return emitter.addListener(UI_CALLBACK, listener);
+  } catch (e) {
+    warn(e);
+    return { remove: () => undefined };
+  }
 }
 
 export function removeAllUiCallbackListeners(): void {
-  emitter.removeAllListeners(UI_CALLBACK);
+  try {
+    emitter.removeAllListeners(UI_CALLBACK);
+  } catch (e) {
+    warn(e);
+  }
 }

@@ -1,7 +1,8 @@
 // Capture of a view to a picture file, and saving a picture to the photo album.
 import { PermissionsAndroid, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+
+type CameraRollLibrary = typeof import('@react-native-camera-roll/camera-roll');
 
 export interface CaptureOptions {
   format: 'png' | 'jpg';
@@ -16,12 +17,17 @@ export interface CaptureOptions {
 /** Anything `captureRef` takes: a ref of a mounted view. */
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
-/** Resolves with the picture's file address. */
-export const captureView = (target: CaptureTarget, options: CaptureOptions) =>
-  captureRef(target, { ...options, result: 'tmpfile' });
+/** Resolves with the picture's file address; rejects when it can't be taken. */
+export const captureView = async (
+  target: CaptureTarget,
+  options: CaptureOptions,
+) => captureRef(target, { ...options, result: 'tmpfile' });
 
-/** Android before 10 needs the legacy write permission to add to the album. */
-async function albumWritable() {
+/**
+ * Android before 10 needs the legacy write permission to add to the album;
+ * rejects when it is refused. Every save to the album asks through here.
+ */
+export async function ensureAlbumWritable(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) >= 29) {
     return;
   }
@@ -33,7 +39,12 @@ async function albumWritable() {
   }
 }
 
+/** Adds a picture file to the album; rejects when it can't. */
 export async function savePhoto(uri: string): Promise<void> {
-  await albumWritable();
+  await ensureAlbumWritable();
+  // Loaded here: the library throws at import when its native module is
+  // missing, which then fails this save instead of the screen.
+  const { CameraRoll } =
+    require('@react-native-camera-roll/camera-roll') as CameraRollLibrary;
   await CameraRoll.saveAsset(uri, { type: 'photo' });
 }

@@ -35,6 +35,9 @@ export async function captureView(
   return `file:///tmp/${options.fileName}.${options.format}`;
 }
 
+/** The browser asks no permission to download. */
+export async function ensureAlbumWritable(): Promise<void> {}
+
 export async function savePhoto(uri: string): Promise<void> {
   if (__fake.saveFails) {
     throw new Error('no album permission');

@@ -7,6 +7,7 @@ import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
 import cn.reactnative.modules.update.UpdateContext
+import com.qinhe.app.wechat.WeChatPackage
 
 class MainApplication : Application(), ReactApplication {
 
@@ -15,8 +16,8 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // Packages that cannot be autolinked yet can be added manually here, for example:
-          // add(MyReactNativePackage())
+          // The app's own modules (autolinking covers only libraries).
+          add(WeChatPackage())
         },
       // The downloaded over-the-air bundle when there is one, else the built-in one.
       jsBundleFilePath = UpdateContext.getBundleUrl(applicationContext),
