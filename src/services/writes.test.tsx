@@ -4,7 +4,7 @@
  * the call is out. Requests are counted where they land, at the stand-in.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { goBack } from '@/services/navigation';
+import { goBack, navigationRef } from '@/services/navigation';
 import { setAmountInfo, store } from '@/store';
 import { holdReplies, release } from '@test/replies';
 import {
@@ -250,6 +250,27 @@ describe('writes', () => {
       await release(hold);
       await until(c.afterLeaving!);
       expect(sent(c.path)).toHaveLength(1);
+    },
+  );
+
+  it.each(cases.filter(c => !c.start))(
+    "$write: leaving does not open the lock: the screen opened again can't send while the call is out",
+    async c => {
+      await open(c);
+      const hold = holdReplies(standIn, c.path);
+      c.press();
+      await hold.arrived(1);
+      act(() => goBack());
+      await until(() => stackNames().at(-1) === 'Base');
+      act(() => navigationRef.navigate(c.route as never));
+      await until(c.ready);
+      if (c.window) {
+        await act(() => new Promise(r => setTimeout(r, c.window! + 50)));
+      }
+      c.press();
+      await turns();
+      expect(sent(c.path)).toHaveLength(1);
+      await release(hold);
     },
   );
 });
