@@ -98,6 +98,13 @@ test('Study courses: a course plays, its progress is reported and the exam waits
   request,
 }, info) => {
   const errors = watchErrors(page);
+  // the slider is never given an empty range, also before the video's length is known
+  const sliderWarnings: string[] = [];
+  page.on('console', m => {
+    if (m.text().includes('lower limit is supposed to be smaller')) {
+      sliderWarnings.push(m.text());
+    }
+  });
   await openContentTab(page, request);
   await page.getByText('关闭', { exact: true }).click({ timeout: 8000 });
   await page.getByRole('button', { name: '学习考试' }).click();
@@ -170,4 +177,5 @@ test('Study courses: a course plays, its progress is reported and the exam waits
   await page.getByRole('button', { name: '去考试' }).click();
   await expect(page.getByText('学习完全部课程才可以去考试')).toBeVisible();
   expect(errors).toEqual([]);
+  expect(sliderWarnings).toEqual([]);
 });

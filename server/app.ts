@@ -255,8 +255,8 @@ export async function startStandIn(
         console.log(`${method} ${u.pathname}${u.search}`);
       }
 
-      await control.gate(logged);
-      const override = control.take(method, u.pathname);
+      const answer = await control.gate(logged, res);
+      const override = answer ?? control.take(method, u.pathname);
       if (override?.delay) {
         await sleep(override.delay);
       }

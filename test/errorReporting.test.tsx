@@ -47,6 +47,15 @@ describe('error reports from the phone build', () => {
       message: '登录 13812345678',
       data: { password: 'p4ss' },
     });
+    Sentry.addBreadcrumb({
+      category: 'fetch',
+      type: 'http',
+      data: {
+        method: 'GET',
+        url: 'http://127.0.0.1/app-api/videoUser/checkCodeMessage?code=654321',
+        status_code: 200,
+      },
+    });
     Sentry.captureException(new Error('GET /api?token=abc123&page=2'), {
       extra: { userInfo: { mobile: '13812345678', nickname: '小青' } },
     });
@@ -69,7 +78,17 @@ describe('error reports from the phone build', () => {
         data: { password: null },
       }),
     );
-    expect(JSON.stringify(sent)).not.toMatch(/abc123|13812345678|p4ss/);
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        category: 'fetch',
+        data: expect.objectContaining({
+          url: 'http://127.0.0.1/app-api/videoUser/checkCodeMessage',
+        }),
+      }),
+    );
+    expect(JSON.stringify(sent)).not.toMatch(
+      /abc123|13812345678|p4ss|654321/,
+    );
   });
 
   it('keep the root wrapper drawing the app', () => {

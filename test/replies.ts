@@ -4,9 +4,9 @@
  */
 import { act } from '@testing-library/react-native';
 import type { StandIn } from '../server/app';
-import type { Hold } from '../server/lib/control';
+import type { Answer, Hold } from '../server/lib/control';
 
-export type { Hold };
+export type { Answer, Hold };
 
 /** Holds every reply of `path` (a prefix with "*") until released. */
 export function holdReplies(
@@ -17,21 +17,39 @@ export function holdReplies(
   return standIn.current.control.hold(path, method);
 }
 
-/** Lets the `i`th held request through and lets the screen take its reply. */
-export async function release(hold: Hold, i = 0) {
+/** Turns the event loop for `ms` (also under fake timers that leave I/O alone). */
+async function turns(ms: number) {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    await new Promise(r => setImmediate(r));
+  }
+}
+
+/**
+ * Lets the `i`th held request through (answered with `answer` when given) and
+ * lets the screen take its reply.
+ */
+export async function release(hold: Hold, i = 0, answer?: Answer) {
   await act(async () => {
-    hold.release(i);
-    await new Promise(r => setTimeout(r, 0));
+    hold.release(i, answer);
+    await hold.requests[i].answered;
+    // the reply still crosses the socket and the request client
+    await turns(20);
   });
 }
 
 /**
  * Waits for `n` held requests, then answers them newest first: the oldest
- * question's reply arrives last, as a slow network can make it.
+ * question's reply arrives last, as a slow network can make it. `answers[i]`,
+ * when given, is what the `i`th request (oldest first) is answered with.
  */
-export async function releaseOldestLast(hold: Hold, n = 2) {
+export async function releaseOldestLast(
+  hold: Hold,
+  n = 2,
+  answers: ReadonlyArray<Answer | undefined> = [],
+) {
   await hold.arrived(n);
   for (let i = n - 1; i >= 0; i--) {
-    await release(hold, i);
+    await release(hold, i, answers[i]);
   }
 }

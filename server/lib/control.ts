@@ -29,12 +29,17 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** What a released request is answered with instead of its route's reply. */
+export type Answer = Omit<Override, 'path' | 'method' | 'times'>;
+
 /** A request held back at the stand-in until a test lets it through. */
 export interface HeldRequest {
   request: LoggedRequest;
-  /** Lets the request through: it is then answered as usual. */
-  release(): void;
+  /** Lets the request through: answered as usual, or with `answer`. */
+  release(answer?: Answer): void;
   released: boolean;
+  /** Resolves once the reply has been sent. */
+  answered: Promise<void>;
 }
 
 interface HoldRule {
@@ -67,13 +72,13 @@ export class Hold {
     });
   }
 
-  /** Lets the `i`th held request (0 = oldest) through. */
-  release(i = 0) {
+  /** Lets the `i`th held request (0 = oldest) through, answered with `answer` when given. */
+  release(i = 0, answer?: Answer) {
     const held = this.rule.queue[i];
     if (!held) {
       throw new Error(`no held request #${i} of ${this.rule.path}`);
     }
-    held.release();
+    held.release(answer);
   }
 
   /** Lets every held request through, and stops holding new ones. */
@@ -114,22 +119,37 @@ export class Control {
     return new Hold(rule);
   }
 
-  /** Resolves when the request may be answered (at once unless held). */
-  gate(request: LoggedRequest): Promise<void> {
+  /**
+   * Resolves when the request may be answered (at once unless held), with the
+   * answer the test released it with, if any.
+   */
+  gate(
+    request: LoggedRequest,
+    reply?: { once(event: 'finish' | 'close', cb: () => void): unknown },
+  ): Promise<Override | undefined> {
     const rule = this.holds.find(
       h => h.active && matches(h, request.method, request.path),
     );
     if (!rule) {
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     }
     return new Promise(resolve => {
+      let sent = () => {};
+      const answered = new Promise<void>(r => (sent = r));
+      if (reply) {
+        reply.once('finish', sent);
+        reply.once('close', sent);
+      } else {
+        sent();
+      }
       const held: HeldRequest = {
         request,
         released: false,
-        release() {
+        answered,
+        release(answer?: Answer) {
           if (!held.released) {
             held.released = true;
-            resolve();
+            resolve(answer && { ...answer, path: request.path });
           }
         },
       };
@@ -163,8 +183,9 @@ export class Control {
   }
 
   /** Logged requests of one path, oldest first. */
+  /** Requests to `path` (a prefix with "*"), oldest first. */
   requestsTo(path: string) {
-    return this.requests.filter(r => r.path === path);
+    return this.requests.filter(r => matches({ path }, r.method, r.path));
   }
 
   reset() {

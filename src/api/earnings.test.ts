@@ -15,6 +15,7 @@ const standIn = setupStandIn();
 const lastQuery = (path: string) =>
   standIn.current.control.requestsTo(path).at(-1)?.query;
 const WITHDRAW = '/app-api/clip/withdraw/';
+const OPERATORS = '/app-api/clip/operator/bank/queryVideoOperatorBasic';
 
 beforeEach(async () => {
   resetRequestState();
@@ -24,17 +25,28 @@ beforeEach(async () => {
 });
 
 describe('clip earnings API', () => {
-  it('lists the operators with their balances and payout account ids', async () => {
-    const { data } = await queryVideoOperatorBasic();
-    expect(
-      data!.map(o => [o.operatorType, o.bankIds, o.availableAmount]),
-    ).toEqual([
-      ['企业', '611', '1239.20'],
-      ['个人', '621,622', '800.00'],
-      ['企业', '', '60.80'],
-      ['', '', '0.00'],
+  it('asks for the operators with a GET and no parameters, and returns the reply whole', async () => {
+    const operators = [
+      {
+        operatorId: 9001,
+        operatorName: '禾光文化传媒有限公司',
+        operatorType: '企业',
+        bankIds: '931,',
+        availableAmount: '12.30',
+        accountDataList: [{ nickname: '青禾剪辑·小禾', avatar: null }],
+      },
+      { operatorId: 9002, operatorType: null },
+    ];
+    standIn.current.control.next({ path: OPERATORS, data: operators });
+    const reply = await queryVideoOperatorBasic();
+    expect(reply).toEqual({ code: 200, msg: '', data: operators });
+    const [sent] = standIn.current.control.requestsTo(OPERATORS);
+    expect([sent.method, sent.query, sent.body]).toEqual([
+      'GET',
+      {},
+      undefined,
     ]);
-    expect(data![0].accountDataList![0].avatar).toMatch(/^http:\/\/.+\.png$/);
+    expect(sent.headers.authorization).toBeTruthy();
   });
 
   it('sends an empty month and "All" as such, and filters by them', async () => {
@@ -98,13 +110,20 @@ describe('clip earnings API', () => {
     );
   });
 
-  it('a revoked withdrawal leaves "applied for"', async () => {
-    await appRevokeWithdraw({ id: 8007 });
-    const { data } = await queryVideoWithdrawRecord({
-      pageNo: 1,
-      pageSize: 10,
-      operatorId: 602,
+  it('revokes a withdrawal by its id in a POST body; a refused revoke rejects', async () => {
+    const REVOKE = `${WITHDRAW}appRevokeWithdraw`;
+    await expect(appRevokeWithdraw({ id: 8007 })).resolves.toMatchObject({
+      code: 200,
     });
-    expect(data.list.find(w => w.id === 8007)?.withdrawStatus).toBe('81');
+    standIn.current.control.next({ path: REVOKE, code: 500, msg: '已处理' });
+    await expect(appRevokeWithdraw({ id: '8006' })).rejects.toBeDefined();
+    expect(
+      standIn.current.control
+        .requestsTo(REVOKE)
+        .map(r => [r.method, r.body, r.query]),
+    ).toEqual([
+      ['POST', { id: 8007 }, {}],
+      ['POST', { id: '8006' }, {}],
+    ]);
   });
 });

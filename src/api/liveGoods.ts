@@ -109,7 +109,7 @@ export const removeWindowGoods = (data: {
 export const setTopWindowGoods = (id: Id) =>
   request({ method: 'post', url: `${STORE}/topAllianceStore/${segment(id)}` });
 
-export const addWindow = (data: { id: Id; accountId: Id }) =>
+export const addWindow = (data: { id?: Id; accountId: Id }) =>
   request({
     method: 'post',
     url: `${STORE}/allianceStoreAndCardAddSingle`,

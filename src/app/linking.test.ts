@@ -60,4 +60,54 @@ describe('browser addresses', () => {
     expect(getStateFromPath('/Brand?brandId=11', partial)).toBeUndefined();
     expect(getStateFromPath('/Brand?brandId=11', config)).toBeDefined();
   });
+
+  it('keeps card numbers, names and the figures of a result out of the address', () => {
+    const path = (state: object) => getPathFromState(state as never, config);
+    expect(
+      path({
+        index: 1,
+        routes: [
+          { name: 'Index' },
+          {
+            name: 'SubsidyWithdrawResult',
+            params: {
+              money: 12.34,
+              bankName: '招商银行',
+              bankNo: '6214830123456789012',
+              time: '2026-12-01 10:00:00',
+            },
+          },
+        ],
+      }),
+    ).toBe('/SubsidyWithdrawResult');
+    expect(
+      path({
+        index: 1,
+        routes: [
+          { name: 'Index' },
+          {
+            name: 'SettlementList',
+            params: { id: 7, availableAmount: '98765.43' },
+          },
+        ],
+      }),
+    ).toBe('/SettlementList?id=7');
+  });
+
+  it('reads no such figures from a typed address', () => {
+    const state = getStateFromPath(
+      '/SubsidyWithdrawResult?money=99999&bankName=%E6%8B%9B%E5%95%86&bankNo=6214830123456789012&time=2026-12-01',
+      config,
+    )!;
+    const params = state.routes[state.routes.length - 1].params ?? {};
+    expect(Object.values(params).filter(v => v !== undefined)).toEqual([]);
+    const settle = getStateFromPath(
+      '/SettlementList?id=7&availableAmount=98765.43',
+      config,
+    )!;
+    expect(settle.routes[settle.routes.length - 1].params).toEqual({
+      id: '7',
+      availableAmount: undefined,
+    });
+  });
 });

@@ -3,6 +3,8 @@ export { default as useDataCache } from './useDataCache';
 export { default as useGetDetail } from './useGetDetail';
 export { default as useGetList } from './useGetList';
 export { default as useMounted } from './useMounted';
+export { default as useLatest } from './useLatest';
+export { default as usePopupSlot } from './usePopupSlot';
 export { default as useWrite } from './useWrite';
 export { pause } from '@/services/writes';
 export {
@@ -10,13 +12,17 @@ export {
   LOADING_TIMEOUT_MS,
   TOAST_DURATION_MS,
   DETAIL_LOADING_DELAY_MS,
+  PopupSlotContext,
 } from './pageContext';
 export type {
   PageContext,
   ShowLoadingOptions,
   ShowToastOptions,
+  PopupSlotStore,
 } from './pageContext';
+export type { PopupSlot } from './usePopupSlot';
 export type { DataCache } from './useDataCache';
 export type { DetailLoader, GetDetail } from './useGetDetail';
 export type { GetList, PageData, PageLoader } from './useGetList';
 export type { Write } from './useWrite';
+export type { Latest, Question } from '@/services/latest';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import useLatest from './useLatest';
 
 export interface DataCache<T> {
   cacheData: T;
@@ -29,38 +30,33 @@ export default function useDataCache<T = any>(
   const fallbackRef = useRef<T>((defaultValue ?? {}) as T);
   fallbackRef.current = (defaultValue ?? {}) as T;
   const [cacheData, setCacheDataState] = useState<T>(fallbackRef.current);
-  // bumped by every write: a read that started before it is stale
-  const writes = useRef(0);
+  // the stored copy is the read's answer; any write, or another key, supersedes it
+  const latest = useLatest();
 
   useEffect(() => {
-    let live = true;
-    const startedAt = writes.current;
-    AsyncStorage.getItem(key).then(
-      text => {
-        if (live && writes.current === startedAt) {
-          setCacheDataState(parseStored(text, fallbackRef.current));
-        }
-      },
+    latest.ask(() => AsyncStorage.getItem(key)).then(
+      text => setCacheDataState(parseStored(text, fallbackRef.current)),
       () => {},
     );
-    return () => {
-      live = false;
-    };
-  }, [key]);
+    return () => latest.drop();
+  }, [key, latest]);
 
-  const setCacheData = useCallback((value: T) => {
-    writes.current += 1;
-    setCacheDataState(value);
-  }, []);
+  const setCacheData = useCallback(
+    (value: T) => {
+      latest.drop();
+      setCacheDataState(value);
+    },
+    [latest],
+  );
 
   const setCache = useCallback(
     (value: T) => {
-      writes.current += 1;
+      latest.drop();
       setCacheDataState(value);
       const stored = value || fallbackRef.current || {};
       AsyncStorage.setItem(key, JSON.stringify(stored)).catch(() => {});
     },
-    [key],
+    [key, latest],
   );
 
   return { cacheData, setCacheData, setCache };

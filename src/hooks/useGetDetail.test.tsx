@@ -4,6 +4,7 @@ import useGetDetail from './useGetDetail';
 import { GlobalContext } from './pageContext';
 import type { PageContext } from './pageContext';
 import { deferred, settle } from '@test/deferred';
+import { nextSession } from '@/services/session';
 
 function pageSpy(): PageContext {
   return {
@@ -113,5 +114,42 @@ describe('useGetDetail', () => {
     });
     expect(page.showLoading).not.toHaveBeenCalled();
     expect(page.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useGetDetail and late replies', () => {
+  it.each([
+    ['the reply to an older call, arriving last', 'older'],
+    ['a reply after unmount', 'unmount'],
+    ['a reply to a call asked before a logout', 'logout'],
+  ])('drops %s', async (_name, late) => {
+    const replies = [deferred<any>(), deferred<any>()];
+    let call = 0;
+    const loader = jest.fn(() => replies[call++].promise);
+    const { page, result, unmount } = setup(loader, false);
+    const first = settle(result.current.getDetail({ id: 1 }));
+    if (late === 'older') {
+      act(() => {
+        result.current.getDetail({ id: 2 }).catch(() => {});
+      });
+      await act(async () => replies[1].resolve({ data: { id: 2 } }));
+    } else if (late === 'unmount') {
+      unmount();
+      // its overlay goes with it
+      expect(page.hideLoading).toHaveBeenCalledTimes(1);
+    } else {
+      act(() => nextSession());
+    }
+    await act(async () => replies[0].resolve({ data: { id: 1 } }));
+    const kept = late === 'older' ? { id: 2 } : {};
+    if (late !== 'unmount') {
+      expect(result.current.detail).toEqual(kept);
+    }
+    // the superseded call never settles: nothing after it runs
+    const outcome = await Promise.race([
+      first,
+      new Promise(r => setImmediate(() => r('pending'))),
+    ]);
+    expect(outcome).toBe('pending');
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import usePage from './usePage';
+import useLatest from './useLatest';
 import { DETAIL_LOADING_DELAY_MS } from './pageContext';
 
 export type DetailLoader<T> = (
@@ -9,12 +10,14 @@ export type DetailLoader<T> = (
 export interface GetDetail<T> {
   detail: T;
   loading: boolean;
+  /** never settles once a newer call, an unmount or a logout has superseded it */
   getDetail: (params?: Record<string, any>) => Promise<T>;
 }
 
 /**
  * One load with the page's loading overlay, shown only when the reply takes over a second.
  * A failure keeps the last detail and rejects (the request client has shown its toast).
+ * Only the reply to the latest call is taken, and none after unmount.
  */
 export default function useGetDetail<T = any>(
   loader: DetailLoader<T>,
@@ -29,13 +32,21 @@ export default function useGetDetail<T = any>(
   const latest = useRef({ loader, page, showLoadingFlag });
   latest.current = { loader, page, showLoadingFlag };
 
+  const asker = useLatest();
+
   useEffect(() => {
     const set = timers.current;
-    return () => set.forEach(clearTimeout);
+    return () => {
+      set.forEach(clearTimeout);
+      // a late reply is dropped: its overlay goes with the screen
+      if (pending.current) {
+        latest.current.page.hideLoading();
+      }
+    };
   }, []);
 
   const getDetail = useCallback(
-    async (params: Record<string, any> = {}): Promise<T> => {
+    (params: Record<string, any> = {}): Promise<T> => {
       const ctx = latest.current;
       setLoading(true);
       pending.current = true;
@@ -46,22 +57,26 @@ export default function useGetDetail<T = any>(
         }
       }, DETAIL_LOADING_DELAY_MS);
       timers.current.add(timer);
-      try {
-        const res = await ctx.loader(params);
+      const done = () => {
         pending.current = false;
-        const data = res?.data;
-        const next = (data === 0 ? 0 : data || {}) as T;
-        setDetail(next);
-        return next;
-      } catch (e) {
-        pending.current = false;
-        throw e;
-      } finally {
         setLoading(false);
         latest.current.page.hideLoading();
-      }
+      };
+      return asker.ask(() => ctx.loader(params)).then(
+        res => {
+          const data = res?.data;
+          const next = (data === 0 ? 0 : data || {}) as T;
+          setDetail(next);
+          done();
+          return next;
+        },
+        e => {
+          done();
+          throw e;
+        },
+      );
     },
-    [],
+    [asker],
   );
 
   useEffect(() => {

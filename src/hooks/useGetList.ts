@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Question } from '@/services/latest';
+import useLatest from './useLatest';
 
 /** A paged reply's `data`: the page's items and the count of all items. */
 export interface PageData<T = any> {
@@ -66,15 +68,15 @@ export default function useGetList<T = any>(
   const ended = useRef(false);
   const nextPage = useRef(1);
   const params = useRef<Record<string, any>>({});
-  // every reset starts a new generation; replies of an older one are dropped
-  const generation = useRef(0);
-  const inFlight = useRef<number | null>(null);
+  const latest = useLatest();
+  // the page in flight: a reset asks anew, so its late reply is dropped
+  const inFlight = useRef<Question | null>(null);
 
   const getList = useCallback(
     async (reset = false, extra: Record<string, any> = {}): Promise<T[]> => {
       params.current = { ...params.current, ...extra };
       if (reset) {
-        generation.current += 1;
+        latest.drop();
         inFlight.current = null;
         items.current = [];
         ended.current = false;
@@ -85,13 +87,13 @@ export default function useGetList<T = any>(
       if (ended.current || inFlight.current !== null) {
         return Promise.reject();
       }
-      const gen = generation.current;
+      const question = latest.question();
       const pageNo = nextPage.current;
-      inFlight.current = gen;
+      inFlight.current = question;
       setLoading(true);
       try {
         const res = await loaderRef.current(pageNo, { ...params.current });
-        if (gen !== generation.current) {
+        if (!question.current()) {
           return Promise.reject();
         }
         const page = res?.data?.list ?? [];
@@ -105,19 +107,19 @@ export default function useGetList<T = any>(
         setNoMore(ended.current);
         return items.current;
       } catch (e) {
-        if (gen === generation.current) {
+        if (question.current()) {
           // paging stops until the next reset
           ended.current = true;
         }
         throw e;
       } finally {
-        if (inFlight.current === gen && gen === generation.current) {
+        if (inFlight.current === question && question.current()) {
           inFlight.current = null;
           setLoading(false);
         }
       }
     },
-    [setLoading],
+    [setLoading, latest],
   );
 
   useEffect(() => {

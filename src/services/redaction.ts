@@ -173,6 +173,10 @@ function scrubEvent(event: EventLike): EventLike {
   if (copy.request && typeof url === 'string') {
     copy.request.url = redactStr(cutAtQuery(url));
   }
+  // the trail of calls before the error: xhr and fetch addresses
+  if (copy.breadcrumbs !== undefined) {
+    copy.breadcrumbs = cutAddresses(copy.breadcrumbs);
+  }
   return copy;
 }
 
@@ -195,13 +199,16 @@ export function beforeSend<E extends object>(event: E): E {
   }
 }
 
-/** Scrubs a breadcrumb; one that can't be scrubbed is dropped. */
+/**
+ * Scrubs a breadcrumb, its addresses cut at "?" (an xhr or fetch call's query
+ * carries codes and numbers); one that can't be scrubbed is dropped.
+ */
 export function beforeBreadcrumb<B extends object>(breadcrumb: B): B | null {
   if (isEmpty(breadcrumb)) {
     return breadcrumb;
   }
   try {
-    return scrubObject(breadcrumb) as B;
+    return cutAddresses(scrubObject(breadcrumb)) as B;
   } catch {
     return null;
   }

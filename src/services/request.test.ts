@@ -185,6 +185,7 @@ describe('request', () => {
 
   it('parks a call on code 401, opens Login, and settles it with the re-send', async () => {
     store.dispatch(setToken('Bearer old'));
+    store.dispatch(setUserInfo({ userId: '10001' }));
     next({ code: 401, msg: '登录已过期' });
     let outcome: unknown = 'pending';
     const call = request({ url: PATH, params: { n: 1 } });
@@ -206,6 +207,7 @@ describe('request', () => {
   });
 
   it('parks a re-send that meets 401 again and rejects it with the next failure', async () => {
+    store.dispatch(setUserInfo({ userId: '10001' }));
     next({ code: 401, times: 2 });
     const call = settle(request({ url: PATH }));
     await new Promise(r => setTimeout(r, 80));
@@ -273,7 +275,7 @@ describe('request', () => {
       false,
     ],
     ['a known account, the new one unknown', { userId: '10001' }, {}, false],
-    ['no profile when parked', {}, { userId: '10002' }, true],
+    ['no profile when parked', {}, { userId: '10002' }, false],
   ])(
     'parked under %s → %j, new login %j: re-sent %s',
     async (_label, parkedUnder, newLogin, resent) => {

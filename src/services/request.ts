@@ -3,6 +3,7 @@ import http from './http';
 import { navigate } from './navigation';
 import { boundStore, type AccountRef } from './storeBinding';
 import { handleErrorToast } from './toast';
+import { sessionEpoch } from './session';
 import { loadToken } from './tokenStorage';
 import { versionName } from '@/utils/version';
 
@@ -60,8 +61,6 @@ interface ParkedCall {
 }
 
 let retryQueue: ParkedCall[] = [];
-// Bumped at logout: a 401 for a call sent under the ended login is not parked.
-let loginEra = 0;
 
 async function currentToken(): Promise<string> {
   const store = boundStore();
@@ -106,7 +105,7 @@ function failWithToast(reason: unknown, reject: (r: unknown) => void) {
   reject(reason);
 }
 
-function handleReply(body: unknown, call: ParkedCall, era: number) {
+function handleReply(body: unknown, call: ParkedCall, session: number) {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     const error = Object.assign(new Error('reply body is not a JSON object'), {
       body,
@@ -125,7 +124,8 @@ function handleReply(body: unknown, call: ParkedCall, era: number) {
       call.reject(reply);
       return;
     }
-    if (era !== loginEra) {
+    // a 401 for a call sent under an ended session is not parked
+    if (session !== sessionEpoch()) {
       call.reject(new LoginEndedError());
       return;
     }
@@ -156,7 +156,7 @@ function handleReply(body: unknown, call: ParkedCall, era: number) {
 }
 
 function send(call: ParkedCall) {
-  const era = loginEra;
+  const session = sessionEpoch();
   const { method = 'get', url, params, data } = call.options;
   currentToken().then(token => {
     let sending: Promise<{ data: unknown }>;
@@ -176,7 +176,7 @@ function send(call: ParkedCall) {
     sending.then(
       response => {
         try {
-          handleReply(response.data, call, era);
+          handleReply(response.data, call, session);
         } catch (e) {
           failWithToast(e, call.reject);
         }
@@ -228,13 +228,13 @@ export function accountOf(
 
 /**
  * Whether the new login is the account a call was parked under: by user id,
- * or by phone where an id is missing on either side. Nothing known at park
- * time can't be told apart; a known one that the new login can't match is
- * someone else.
+ * or by phone where an id is missing on either side. A call parked while the
+ * account was not known, or one the new login can't match, may be someone
+ * else's.
  */
 function sameAccount(parked: AccountRef | undefined, now: AccountRef) {
   if (!parked || (!parked.userId && !parked.phone)) {
-    return true;
+    return false;
   }
   if (parked.userId && now.userId) {
     return parked.userId === now.userId;
@@ -264,7 +264,6 @@ export function execRetry(account?: AccountRef) {
 
 /** At logout: parked calls never run under the next login. */
 export function rejectParkedCalls() {
-  loginEra += 1;
   const parked = retryQueue;
   retryQueue = [];
   parked.forEach(call => call.reject(new LoginEndedError()));
@@ -278,5 +277,4 @@ export function parkedCallCount() {
 /** Tests only. */
 export function resetRequestState() {
   retryQueue = [];
-  loginEra = 0;
 }

@@ -293,13 +293,17 @@ describe('beforeBreadcrumb', () => {
       beforeBreadcrumb({
         category: 'xhr',
         message: 'login 13812345678',
-        data: { url: '/login?token=1', password: 'secret', status_code: 200 },
+        data: {
+          url: '/login?code=123456&token=1',
+          password: 'secret',
+          status_code: 200,
+        },
       }),
     ).toEqual({
       category: 'xhr',
       message: 'login [手机号]',
       data: {
-        url: '/login?token=[REDACTED]',
+        url: '/login',
         password: null,
         status_code: 200,
       },

@@ -11,6 +11,7 @@ export * from './slices/global';
 export * from './slices/amount';
 export * from './slices/bankType';
 export * from './slices/content';
+export * from './slices/session';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -12,6 +12,7 @@ import {
 import request from '@/services/request';
 import { loadToken, saveToken } from '@/services/tokenStorage';
 import {
+  clearUserInfo,
   getAmountInfo,
   getBankTypeInfo,
   getBankTypeList,
@@ -36,6 +37,7 @@ import {
   toggleAmountVisible,
 } from '@/store';
 import { setupStandIn } from '../../test/standin';
+import { holdReplies, release, releaseOldestLast } from '@test/replies';
 
 const standIn = setupStandIn();
 const MEMBER = '/app-api/system/portal/videoUser/';
@@ -372,5 +374,104 @@ describe('bank pictures', () => {
     expect(getBankTypeInfo({ returnType: 'icon', name: '招商银行' })).toBe(
       `${dir}/tongyong-icon.png`,
     );
+  });
+});
+
+describe('late replies and sessions', () => {
+  const AMOUNT = '/app-api/clip/withdraw/queryAmountInfo';
+  const PROFILE = `${MEMBER}memberInfo`;
+  const figures = (money: string) => ({ totalAvailableAmount: money });
+
+  beforeEach(async () => {
+    store.dispatch(setToken(await login()));
+    await AsyncStorage.setItem('USERINFO', '');
+  });
+
+  const loads = [
+    [
+      'getAmountInfo',
+      AMOUNT,
+      () => store.dispatch(getAmountInfo()),
+      figures('98765.43'),
+      figures('12.00'),
+      () => state().amount.amountInfo.totalAvailableAmount,
+      '12.00',
+    ],
+    [
+      'getUserInfo',
+      PROFILE,
+      () => store.dispatch(getUserInfo()),
+      { userId: '1', nickname: '旧' },
+      { userId: '1', nickname: '新' },
+      () => state().user.userInfo.nickname,
+      '新',
+    ],
+  ] as const;
+
+  it.each(loads)(
+    '%s: the older call answered last writes nothing',
+    async (_name, path, load, older, newer, shown, expected) => {
+      const hold = holdReplies(standIn, path);
+      const first = load();
+      const second = load();
+      await releaseOldestLast(hold, 2, [{ data: older }, { data: newer }]);
+      await Promise.all([first, second]);
+      expect(shown()).toBe(expected);
+      if (path === PROFILE) {
+        expect(JSON.parse((await AsyncStorage.getItem('USERINFO'))!)).toEqual(
+          newer,
+        );
+      }
+    },
+  );
+
+  it.each(loads)(
+    '%s: a reply to a call asked before a logout writes nothing',
+    async (_name, path, load, older) => {
+      const hold = holdReplies(standIn, path);
+      const asked = load();
+      await hold.arrived(1);
+      clearUserInfo(store.dispatch);
+      await release(hold, 0, { data: older });
+      await asked;
+      expect(state().amount.amountInfo.totalAvailableAmount).toBe('0.00');
+      expect(state().user.userInfo).toEqual({});
+      expect(await AsyncStorage.getItem('USERINFO')).toBe('');
+    },
+  );
+
+  it("logout forgets the user's figures, eye, notices, KOL list and searches: the next user's failed first call shows none of them", async () => {
+    store.dispatch(setAmountInfo(figures('98765.43')));
+    store.dispatch(setAmountVisible(true));
+    store.dispatch(setUnreadMessageCount(5));
+    store.dispatch(setReadedMessageId(7));
+    store.dispatch(setAuthCodeScanedSuccess(true));
+    store.dispatch(setHaveQuickLogin(true));
+    await AsyncStorage.setItem('KOL_LIST', '[{"id":1}]');
+    await AsyncStorage.setItem('SEARCH_LISTORY', '["面膜"]');
+    await AsyncStorage.setItem('MATERIAL_SEARCH_LISTORY', '["直播"]');
+    await AsyncStorage.setItem('MATERIAL_SEARCH_AI_LISTORY', '["口播"]');
+    clearUserInfo(store.dispatch);
+
+    store.dispatch(setToken(await login()));
+    standIn.current.control.next({ path: AMOUNT, code: 500 });
+    await store.dispatch(getAmountInfo());
+    expect(state().amount.amountInfo.totalAvailableAmount).toBe('0.00');
+    expect(state().global).toMatchObject({
+      amountVisible: false,
+      unreadMessageCount: 0,
+      readedMessageId: {},
+      authCodeScanedSuccess: false,
+    });
+    // the device's one-tap flag stays
+    expect(state().user.haveQuickLogin).toBe(true);
+    for (const key of [
+      'KOL_LIST',
+      'SEARCH_LISTORY',
+      'MATERIAL_SEARCH_LISTORY',
+      'MATERIAL_SEARCH_AI_LISTORY',
+    ]) {
+      expect(await AsyncStorage.getItem(key)).toBe('[]');
+    }
   });
 });

@@ -197,6 +197,9 @@ describe('formatters', () => {
     ],
     ['goods/1.png', undefined, `${config.mallCdnBase}/goods/1.png`],
     ['https://x.cn/a.png', '?s=1', 'https://x.cn/a.png?s=1'],
+    ['http://x.cn/a.png', undefined, 'http://x.cn/a.png'],
+    ['img/https-banner.png', '', `${config.mallCdnBase}/img/https-banner.png`],
+    ['goods/http.png', '?s=1', `${config.mallCdnBase}/goods/http.png?s=1`],
     ['', '?s=1', ''],
     [null, undefined, ''],
   ])('getCdnUrl(%p, %p) = %p', (path, suffix, out) => {

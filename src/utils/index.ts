@@ -22,7 +22,8 @@ export function getCdnUrl(path?: string | null, suffix = ''): string {
   if (!path) {
     return '';
   }
-  if (path.includes('http')) {
+  // Only a scheme at the start makes a full address ("/img/https-a.png" is a path).
+  if (/^https?:\/\//i.test(path)) {
     return path + suffix;
   }
   return `${config.mallCdnBase}/${path}${suffix}`;

@@ -26,7 +26,7 @@ describe('ImagePreview', () => {
     renderInPage(
       <ImagePreview
         visible
-        value="goods/1.png,https://img.example.com/a.png"
+        value="goods/1.png,https://img.example.com/a.png,img/https-banner.png"
         index={1}
         onClickImage={onClickImage}
       />,
@@ -34,6 +34,7 @@ describe('ImagePreview', () => {
     expect(shownSources()).toEqual([
       `${config.mallCdnBase}/goods/1.png`,
       'https://img.example.com/a.png',
+      `${config.mallCdnBase}/img/https-banner.png`,
     ]);
     expect(screen.getByTestId('imagePreview.pager').props.initialPage).toBe(1);
     fireEvent(screen.getByTestId('imagePreview.image.1'), 'tap');

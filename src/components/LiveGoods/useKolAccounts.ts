@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useGetDetail } from '@/hooks';
 import {
   getKolAuthAccountList,
@@ -41,17 +41,13 @@ export function useKolAccounts(routeKolId: Id | null | undefined) {
     loadAccounts,
     false,
   );
-  const seq = useRef(0);
 
+  // the detail hook takes only the latest KOL's reply
   const changeKol = useCallback(
     (id: Id) => {
       setKolId(id);
-      const mine = ++seq.current;
       fetchAccounts({ kolId: id }).then(
         data => {
-          if (mine !== seq.current) {
-            return;
-          }
           const list = Array.isArray(data) ? data : EMPTY;
           setAccounts({ kolId: id, list });
           setChoice({

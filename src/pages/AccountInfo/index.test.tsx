@@ -1,5 +1,7 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdReplies, release } from '@test/replies';
+import { tick, useIoFriendlyFakeTimers } from '@test/screens';
 import dayjs from 'dayjs';
 import config from '@/config';
 import {
@@ -12,7 +14,7 @@ import {
 import AccountInfo from './index';
 import { getTimeRange } from './timeRange';
 
-const { sent, next, nav } = setupContentTests();
+const { sent, next, nav, standIn } = setupContentTests();
 const STAT = '/app-api/clip/order/mcnOrderStat';
 const DETAIL = '/app-api/clip/portal/account-kol-auth/get/sample/9001';
 
@@ -105,6 +107,37 @@ describe('AccountInfo', () => {
     await until(() => sent(STAT).length === 4);
     await settle();
     expect(screen.queryByText('5')).toBeNull();
+  });
+
+  it('the page loading follows the latest range: an older reply landing first does not hide it', async () => {
+    useIoFriendlyFakeTimers();
+    const hold = holdReplies(standIn, STAT);
+    renderInPage(
+      <AccountInfo
+        {...screenProps('AccountInfo', {
+          accountKolAuthId: 9001,
+          accountId: 'route-account',
+          kolId: 117,
+        })}
+      />,
+    );
+    await hold.arrived(1);
+    await until(() => sent(DETAIL).length === 1);
+    for (let i = 0; i < 10; i++) {
+      await tick();
+    }
+    const loading = () => screen.queryByTestId('page.loading') !== null;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(loading()).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: '近7日' }));
+    await hold.arrived(2);
+    await release(hold, 0, { data: { orderCount: 111 } });
+    expect(loading()).toBe(true);
+    await release(hold, 1, { data: { orderCount: 222 } });
+    expect(loading()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '显示数据' }));
+    expect(screen.getByText('222')).toBeTruthy();
+    expect(screen.queryByText('111')).toBeNull();
   });
 
   it("links to the record's pages and screens, and re-links the record's account", async () => {

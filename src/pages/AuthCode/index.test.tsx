@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { __fake as capture } from '@/platform/viewCapture/index.web';
+import * as contentApi from '@/api/content';
 import { setAuthCodeScanedSuccess, store } from '@/store';
 import {
   renderInPage,
@@ -12,6 +13,8 @@ import {
   until,
   useIoFriendlyFakeTimers as fakeTimers,
 } from '../../../test/content';
+import { deferred } from '@test/deferred';
+import { holdReplies } from '@test/replies';
 import AuthCode from './index';
 
 const { sent, next, standIn } = setupContentTests();
@@ -143,6 +146,29 @@ describe('AuthCode', () => {
     expect(screen.getByText('关联成功')).toBeTruthy();
   });
 
+  it('keeps "关联成功" when an earlier check answers "scanned" after "confirmed"', async () => {
+    await openAuthCode();
+    const checks = holdReplies(standIn, CHECK);
+    const asked = jest.spyOn(contentApi, 'getDyAuthCodeScanStatus');
+    steer({ status: 'scanned' });
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => checks.requests.length === 1);
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => checks.requests.length === 2);
+    steer({ status: 'confirmed' });
+    checks.release(1);
+    await until(() => screen.queryByText('关联成功') !== null);
+    // the first check is answered only now, with the status of then
+    steer({ status: 'scanned' });
+    checks.release(0);
+    await act(() => asked.mock.results[0].value);
+    await tick();
+    expect(screen.getByText('关联成功')).toBeTruthy();
+    expect(screen.queryByText(/刷新二维码/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存二维码' })).toBeNull();
+    asked.mockRestore();
+  });
+
   it('still raises the flag for a "confirmed" answer that lands after the screen has gone', async () => {
     await openAuthCode();
     next({ path: CHECK, delay: 2000 });
@@ -206,6 +232,27 @@ describe('AuthCode', () => {
         fileName: 'dy-code',
       });
     }
+  });
+
+  it('a save that ends after a refresh leaves the new code unsaved', async () => {
+    await openAuthCode();
+    const gate = deferred<void>();
+    capture.saveGate = gate.promise;
+    fireEvent.press(screen.getByRole('button', { name: '保存二维码' }));
+    await until(() => capture.captures.length === 1);
+    steer({ status: 'expired', bizMessage: '二维码已过期' });
+    await second();
+    expect(screen.getByText('关联失败')).toBeTruthy();
+    // past the refresh's 2 s quiet time
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: '刷新二维码' }));
+    await until(() => screen.queryByText('刷新二维码（120s后失效）') !== null);
+    expect(codeRequests()).toHaveLength(2);
+    await act(async () => gate.resolve());
+    await until(() => capture.saved.length === 1);
+    await tick();
+    expect(screen.getByRole('button', { name: '保存二维码' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '前往抖音' })).toBeNull();
   });
 
   it('asks once before opening Douyin and shares the consent with the goods detail', async () => {

@@ -194,6 +194,20 @@ describe('KOL card', () => {
       true,
       false,
     ],
+    [
+      { openAuthStatus: 'N', hasCustomerServiceQrCode: null },
+      false,
+      false,
+      true,
+      false,
+    ],
+    [
+      { openAuthStatus: 'N', hasCustomerServiceQrCode: 'y' },
+      false,
+      false,
+      false,
+      false,
+    ],
   ])('%j', (flags, materialOff, goodsOff, applyOff, showsServiceCode) => {
     expect(kolCardGates(flags)).toEqual({
       materialOff,

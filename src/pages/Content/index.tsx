@@ -11,7 +11,13 @@ import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import CustomImage from '@/components/CustomImage';
 import Empty from '@/components/Empty';
-import { useDataCache, useGetDetail, useGetList, usePage } from '@/hooks';
+import {
+  useDataCache,
+  useGetDetail,
+  useGetList,
+  useLatest,
+  usePage,
+} from '@/hooks';
 import {
   getKolList,
   type AuthedKolRecord,
@@ -19,13 +25,14 @@ import {
 } from '@/api/content';
 import { listByProductIdWhitelist } from '@/api/liveMaterial';
 import { getMessageList } from '@/api/notice';
+import { KOL_LIST } from '@/store';
 import type { NoticeRecord } from '@/store/types';
 import ContentHeader from './components/ContentHeader';
 import ContentMenus from './components/ContentMenus';
 import KolCard from './components/KolCard';
 import NotificationDialog from './components/NotificationDialog';
 
-export const KOL_LIST = 'KOL_LIST';
+export { KOL_LIST };
 export const NOTIFICATION_ID = 'NOTIFICATION_ID';
 export const KOL_PAGE_SIZE = 10;
 /** Past this offset the stuck menu row draws the page's picture behind itself. */
@@ -122,34 +129,26 @@ export default function Content() {
 
   // the last notice popped, also in memory: two quick loads read the same stored id
   const lastPopped = useRef<string | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const latest = useLatest();
   const notice = notices[0];
   useEffect(() => {
     if (!notice || notice.id === undefined || notice.id === null) {
       return;
     }
-    AsyncStorage.getItem(NOTIFICATION_ID)
-      .catch(() => null)
+    latest
+      .ask('notice', () =>
+        AsyncStorage.getItem(NOTIFICATION_ID).catch(() => null),
+      )
       .then(stored => {
         const id = String(notice.id);
-        if (
-          !live.current ||
-          lastPopped.current === id ||
-          !shouldPopNotice(notice, stored)
-        ) {
+        if (lastPopped.current === id || !shouldPopNotice(notice, stored)) {
           return;
         }
         lastPopped.current = id;
         AsyncStorage.setItem(NOTIFICATION_ID, id).catch(noop);
         showDialog(<NotificationDialog data={notice} onConfirm={hideDialog} />);
       });
-  }, [notice, showDialog, hideDialog]);
+  }, [notice, showDialog, hideDialog, latest]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -1,5 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import CustomTab from '@/components/CustomTab';
+import CustomText from '@/components/CustomText';
+import { ru } from '@/utils';
 import {
   renderInPage,
   screenProps,
@@ -25,6 +29,23 @@ const openContentOrder = async () => {
 const query = (i: number) => sent(ORDERS)[i].query;
 
 describe('ContentOrder', () => {
+  it('lays its five time tabs within the screen width', async () => {
+    await openContentOrder();
+    const tabs = screen.UNSAFE_getByType(CustomTab);
+    const wrap = StyleSheet.flatten(tabs.props.wrapStyle) ?? {};
+    const labels = screen.getAllByRole('tab').map(tab => {
+      const label = StyleSheet.flatten(tab.findByType(CustomText).props.style);
+      return Number(label.width) + Number(label.marginHorizontal ?? 0) * 2;
+    });
+    expect(labels).toHaveLength(5);
+    const edges =
+      2 * Number(wrap.paddingHorizontal ?? wrap.padding ?? 0) +
+      2 * Number(wrap.marginHorizontal ?? wrap.margin ?? 0);
+    const width = labels.reduce((a, b) => a + b, 0) + edges;
+    expect(width).toBeLessThanOrEqual(ru(375));
+    expect(width).toBe(5 * ru(74));
+  });
+
   it('opens on today and all states, without a flowPoint', async () => {
     await openContentOrder();
     expect(query(0)).toEqual({

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import {
   type LinkedDouyinAccount,
   type OperatorRecord,
 } from '@/api/earnings';
+import { useLatest } from '@/hooks';
 import { goBack, navigate } from '@/services/navigation';
 import {
   getAmountInfo,
@@ -49,22 +50,20 @@ function Earnings() {
   const [invoiceList, setInvoiceList] = useState<InvoiceGroup[]>([]);
   const [invoiceVisible, setInvoiceVisible] = useState(false);
   // Focus reloads may overlap; only the latest one's answer is drawn.
-  const lastLoad = useRef(0);
+  const latest = useLatest();
 
   const load = useCallback(() => {
-    const n = ++lastLoad.current;
-    queryVideoOperatorBasic()
+    latest
+      .ask(() => queryVideoOperatorBasic())
       .then(res => {
-        if (n === lastLoad.current) {
-          setData(Array.isArray(res?.data) ? res.data.filter(Boolean) : []);
-        }
+        setData(Array.isArray(res?.data) ? res.data.filter(Boolean) : []);
       })
       .catch(() => {
         // the request client has shown its toast; the cards stay
       })
       .finally(() => setLoading(false));
     dispatch(getAmountInfo());
-  }, [dispatch]);
+  }, [dispatch, latest]);
 
   // Coming back from the withdraw page or any screen opened here reloads.
   useFocusEffect(load);

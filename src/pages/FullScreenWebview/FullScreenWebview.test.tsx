@@ -17,7 +17,12 @@ import config from '@/config';
 import { __reset as resetCos } from '@/platform/cos/index.web';
 import { navigate, navigationRef } from '@/services/navigation';
 import { __resetUploadClient } from '@/services/upload';
-import { setToken, store } from '@/store';
+import {
+  setAmountInfo,
+  setAmountVisible,
+  setToken,
+  store,
+} from '@/store';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
 import { sandboxPage, type SandboxPage } from './bridge/pageSandbox';
@@ -227,13 +232,19 @@ describe('bridge', () => {
     expect(page.storage.has('token')).toBe(false);
   });
 
-  it('logs out: clears the login and the page’s copies of the token', async () => {
+  it('logs out: clears the login, everything of its user and the page’s copies of the token', async () => {
     const { page } = await openPage();
+    store.dispatch(setAmountInfo({ totalAvailableAmount: '98765.43' }));
+    store.dispatch(setAmountVisible(true));
     page.storage.set('TOKEN', 't');
     page.storage.set('token', 't');
     post(page, 'logout');
     expect(page.storage.size).toBe(0);
     expect(store.getState().user.token).toBe('');
+    expect(store.getState().amount.amountInfo.totalAvailableAmount).toBe(
+      '0.00',
+    );
+    expect(store.getState().global.amountVisible).toBe(false);
     expect(await screen.findByText('LOGIN')).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomButton from '@/components/CustomButton';
 import { withPageWrap } from '@/components/PageWrap';
 import { DetailPage } from '@/components/Goods/DetailChrome';
-import { useGetDetail } from '@/hooks';
+import { useGetDetail, useLatest } from '@/hooks';
 import { getGoodsDetail, type MallGoodsDetail } from '@/api/mall';
 import { getDict } from '@/api/dict';
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -30,20 +30,19 @@ function GoodsDetail({ route }: Props) {
   const [serviceLabels, setServiceLabels] = useState('');
 
   const serviceIds = detail?.serviceIds;
+  // the labels of the goods' service ids as they are now
+  const latest = useLatest();
   useEffect(() => {
     if (!hasServiceIds(serviceIds)) {
+      latest.drop();
       return;
     }
-    let live = true;
-    getDict(SERVICE_DICT).then(res => {
-      if (live) {
+    latest
+      .ask(() => getDict(SERVICE_DICT))
+      .then(res => {
         setServiceLabels(serviceLabelsOf(res?.data, serviceIds));
-      }
-    }, noop);
-    return () => {
-      live = false;
-    };
-  }, [serviceIds]);
+      }, noop);
+  }, [serviceIds, latest]);
 
   const buy = () => handleRedirection('miniapp', goodsPagePath(productId));
 

@@ -5,8 +5,11 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
+import * as contentApi from '@/api/content';
 import { setToken, store } from '@/store';
+import { ru } from '@/utils';
 import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
@@ -14,6 +17,7 @@ import { holdReplies, release } from '@test/replies';
 import LiveGoodsScreen from './index';
 
 const standIn = setupStandIn();
+const noop = () => {};
 const GOODS = '/app-api/clip/product/liveSameProductsPage';
 const ACCOUNTS =
   '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/';
@@ -67,6 +71,18 @@ describe('LiveGoods', () => {
     ]);
     expect(screen.getByText('禾禾剪辑工作室')).toBeTruthy();
     expect(cards()).toHaveLength(10);
+  });
+
+  it('starts its body below the floating header, whose row is scaled', async () => {
+    await open();
+    const row = StyleSheet.flatten(
+      screen.getByTestId('kit.header.row').props.style,
+    );
+    const body = StyleSheet.flatten(
+      screen.getByTestId('live.goods.body').props.style,
+    );
+    expect(row.height).toBe(ru(44));
+    expect(body.paddingTop).toBe(ru(44));
   });
 
   it('takes a route KOL that is not in the list, and shows the no-KOL state for an empty list', async () => {
@@ -267,19 +283,23 @@ describe('LiveGoods', () => {
     expect(lastQuery()).toMatchObject({ kolId: '102', accountId: '501' });
   });
 
-  it('asks for further pages with the query of their reset', async () => {
+  it('asks for further pages with the query of their reset, not with a KOL chosen since', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '苏念安' }));
-    await waitFor(() => expect(screen.getByText('您还未有账号')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: '柯柯的好物日记' }));
-    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
-    await settle();
+    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 400 });
+    fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
     fireEvent(screen.getByTestId('live.goods.list'), 'onEndReached');
-    await waitFor(() => expect(goodsQueries()).toHaveLength(3));
+    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
     expect(lastQuery()).toMatchObject({
       pageNo: '2',
       kolId: '117',
       accountId: '7001',
+    });
+    // the new KOL's accounts land: its own reset follows
+    await waitFor(() => expect(goodsQueries()).toHaveLength(3));
+    expect(lastQuery()).toMatchObject({
+      pageNo: '1',
+      kolId: '102',
+      accountId: '501',
     });
   });
 
@@ -386,6 +406,31 @@ describe('LiveGoods', () => {
           .accessibilityState.disabled,
       ).toBe(true);
     });
+
+    it.each([
+      ['load', { delay: 400 }],
+      ['failed', { code: 500, msg: '账号服务繁忙' }],
+    ])(
+      'while another KOL\'s accounts are unknown (%s), "批量加入" asks for an account and sends nothing',
+      async (_, reply) => {
+        await open();
+        press('批量加入橱窗');
+        fireEvent.press(
+          screen.getByLabelText('选择黑芝麻核桃粉 600g 早餐代餐'),
+        );
+        standIn.current.control.next({ path: `${ACCOUNTS}102`, ...reply });
+        const asked = jest.spyOn(contentApi, 'getKolAuthAccountList');
+        fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
+        if ('code' in reply) {
+          await act(() => asked.mock.results[0].value.catch(noop));
+        }
+        asked.mockRestore();
+        press('批量加入');
+        expect(await screen.findByText('请选择抖音号')).toBeTruthy();
+        await settle(500);
+        expect(standIn.current.control.requestsTo(BATCH)).toHaveLength(0);
+      },
+    );
 
     it('marks survive leaving and re-entering batch mode', async () => {
       await open();

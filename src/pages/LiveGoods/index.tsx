@@ -28,6 +28,7 @@ import {
 } from '@/api/liveGoods';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import { navigate } from '@/services/navigation';
+import { ru } from '@/utils';
 import { Filters, type GoodsQuery } from './components/Filters';
 import { FiltersPopup } from './components/FiltersPopup';
 import { OperationFooter } from './components/OperationFooter';
@@ -155,11 +156,13 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
 
   const write = useLoadingWrite();
   const batchAddWindow = () => {
-    if (!listQuery || !listMatchesChoice) {
-      return;
-    }
     const ids = shown.filter(i => i.checked).map(i => i.id);
     if (!ids.length) {
+      return;
+    }
+    // while the shown KOL's accounts load, or after they failed, no account is chosen for it
+    if (!listQuery || !listMatchesChoice) {
+      page.showToast('请选择抖音号');
       return;
     }
     write(
@@ -186,7 +189,8 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
     sameId(listQuery.kolId, kolId) &&
     sameId(listQuery.accountId, selectedAccount.id);
 
-  const headerHeight = insets.top + 44;
+  // the header floats over the page: its row is 44 design units high
+  const headerHeight = insets.top + ru(44);
   const noKol = kolsLoaded && kolList.length === 0;
   const showList = !!listQuery && hasId(selectedAccount);
 
@@ -206,7 +210,10 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
         }
       />
       {kolsLoaded ? (
-        <View style={[styles.body, { paddingTop: headerHeight }]}>
+        <View
+          testID="live.goods.body"
+          style={[styles.body, { paddingTop: headerHeight }]}
+        >
           {noKol ? (
             <Empty
               img={emptyPicture}

@@ -90,6 +90,53 @@ describe('LiveGoodsDetail', () => {
     expect(screen.getByRole('button', { name: '查看手卡' })).toBeTruthy();
   });
 
+  it('shows each sales figure in its own cell', async () => {
+    standIn.current.control.next({
+      path: ONE,
+      data: {
+        id: 8002,
+        name: '鲜榨NFC橙汁 1L*6瓶 整箱',
+        yesterdaySaleNum: 7,
+        weekSaleNum: 48,
+        orderNum: 365,
+        sales: 25000,
+      },
+    });
+    await open({ id: 8002, kolId: 117 });
+    const grid = screen.getByTestId('liveGoodsDetail.sales');
+    const cells = grid.children
+      .filter(c => typeof c !== 'string')
+      .map(cell =>
+        (cell as typeof grid)
+          .findAll(n => (n.type as unknown) === 'Text')
+          .map(t => String(t.props.children)),
+      );
+    expect(cells).toEqual([
+      ['昨日销量', '7'],
+      ['7日销量', '40+'],
+      ['30日销量', '300+'],
+      ['总销量', '2.5W+'],
+    ]);
+  });
+
+  it('after a failed load an add sends no product id', async () => {
+    standIn.current.control.next({ path: ONE, code: 500, msg: '商品不存在' });
+    await open({ id: 8002, kolId: 117 });
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(ACCOUNTS)).toHaveLength(1),
+    );
+    await settle(100);
+    fireEvent.press(addButton());
+    fireEvent.press(screen.getByLabelText('选择柯柯同款精选'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1),
+    );
+    expect(standIn.current.control.requestsTo(ADD)[0].body).toEqual({
+      accountId: 7010,
+    });
+  });
+
   it('adds to the account picked in the sheet, and asks for one when none is picked', async () => {
     await open({ id: 8002, productId: '1', kolId: 117 });
     await waitFor(() =>

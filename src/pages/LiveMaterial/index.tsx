@@ -16,7 +16,7 @@ import Empty, { emptyImages } from '@/components/Empty';
 import LinearGradient from '@/components/LinearGradient';
 import { KolList } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
-import { useGetList } from '@/hooks';
+import { useGetList, useLatest } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import LiveOptions, {
   type MaterialFilter,
@@ -81,7 +81,7 @@ function LiveMaterial({ route }: RootStackScreenProps<'LiveMaterial'>) {
   const [tip, setTip] = useState(false);
   const listKolId = useRef<Id | null>(null);
   // only the latest KOL's rooms may choose the room
-  const roomCall = useRef(0);
+  const latest = useLatest();
 
   const files = useGetList<MaterialItem>(loadFolders, false);
   const recordTypeList = useRecordTypeList();
@@ -92,21 +92,17 @@ function LiveMaterial({ route }: RootStackScreenProps<'LiveMaterial'>) {
 
   const getRoom = useCallback(
     (kolId: Id) => {
-      const call = ++roomCall.current;
-      getListLiveRoom({ kolId }).then(res => {
-        if (call !== roomCall.current) {
-          return;
-        }
+      latest.ask('rooms', () => getListLiveRoom({ kolId })).then(res => {
         const list = Array.isArray(res?.data) ? res.data : [];
         setRooms([ALL_ROOMS, ...list]);
         handleQueryParams({ kolId, roomId: list.length ? list[0].id : 0 });
       }, noop);
     },
-    [handleQueryParams],
+    [handleQueryParams, latest],
   );
 
   useEffect(() => {
-    listByProductIdWhitelist().then(res => {
+    latest.ask('kols', () => listByProductIdWhitelist()).then(res => {
       const list = Array.isArray(res?.data) ? res.data : [];
       setKols(list);
       const opening = given(routeKolId) ? routeKolId! : list[0]?.kolId;

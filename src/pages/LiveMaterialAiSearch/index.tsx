@@ -23,8 +23,9 @@ import DatePicker, { type DateRange } from './components/DatePicker';
 import Middle from './components/Middle';
 import Result from './components/Result';
 import styles from './styles';
+import { MATERIAL_SEARCH_AI_LISTORY } from '@/store';
 
-export const MATERIAL_SEARCH_AI_LISTORY = 'MATERIAL_SEARCH_AI_LISTORY';
+export { MATERIAL_SEARCH_AI_LISTORY };
 export const PAGE_SIZE = 10;
 
 const BACKGROUND = [

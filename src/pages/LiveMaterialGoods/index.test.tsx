@@ -14,6 +14,7 @@ import GoodsScreen from './index';
 const { standIn, requests: requestsTo, lastQueryOf } = setupMaterialTests();
 
 const GOODS = '/app-api/clip/product/queryRecordFileProductPage';
+const ADD = '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle';
 const ACCOUNTS =
   '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/117';
 
@@ -94,14 +95,27 @@ describe('goods of a recording', () => {
     expect(requests()).toHaveLength(0);
   });
 
-  it('a confirmed other account reloads the goods for it', async () => {
+  it('confirming the chosen account keeps the list; another reloads it, and adds go to it', async () => {
     open({ fileId: folder.id });
     await waitFor(() => expect(requests()).toHaveLength(1));
+    const sheet = () => within(screen.getByTestId('kit.popup'));
     fireEvent.press(screen.getByText('切换账号'));
-    const sheet = within(screen.getByTestId('kit.popup'));
-    fireEvent.press(sheet.getByLabelText('柯柯同款精选'));
-    fireEvent.press(sheet.getByText('确定'));
+    fireEvent.press(sheet().getByText('确定'));
+    await settle(150);
+    expect(requests()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('切换账号'));
+    fireEvent.press(sheet().getByLabelText('柯柯同款精选'));
+    fireEvent.press(sheet().getByText('确定'));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(lastQuery().accountId).toBe('7010');
+    expect(screen.getByText('柯柯同款精选')).toBeTruthy();
+    expect(screen.queryByText('禾禾剪辑工作室')).toBeNull();
+
+    const add = (await screen.findAllByRole('button', { name: '加入橱窗' }))[0];
+    fireEvent.press(add);
+    await waitFor(() => expect(requests(ADD)).toHaveLength(1));
+    expect(requests(ADD)[0].body).toMatchObject({ accountId: 7010 });
+    expect(await screen.findByText('添加成功')).toBeTruthy();
   });
 });

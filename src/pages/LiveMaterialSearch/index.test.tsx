@@ -95,7 +95,19 @@ describe('file search', () => {
     fireEvent(screen.getByPlaceholderText(BOX), 'focus');
     fireEvent.press(screen.getByText('切片'));
     await waitFor(() => expect(lastQuery().searchValue).toBe('切片'));
-    expect((await history()).slice(0, 2)).toEqual(['切片', ' 直播录屏']);
+    // moved to the front, not written twice
+    expect(await history()).toEqual([
+      '切片',
+      ' 直播录屏',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+    ]);
     expect(screen.getByPlaceholderText(BOX).props.value).toBe('切片');
 
     fireEvent(screen.getByPlaceholderText(BOX), 'focus');
@@ -191,6 +203,21 @@ describe('file search', () => {
     await afterWindow();
     expect(requests(FILES)).toHaveLength(1);
     expect(lastQuery().kolId).toBe('999');
+  });
+
+  it('the KOL drop-down opens on the first tap after the room sheet took its place', async () => {
+    await open({ kolId: 117 });
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    expect(screen.getByTestId('kolTop.dropDown')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择直播间'));
+    expect(screen.queryByTestId('kolTop.dropDown')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('直播间')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    expect(screen.getByTestId('kolTop.dropDown')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    expect(screen.queryByTestId('kolTop.dropDown')).toBeNull();
   });
 
   it('with one KOL the title has no arrow and opens nothing', async () => {

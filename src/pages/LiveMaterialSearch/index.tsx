@@ -21,8 +21,9 @@ import useHistory from './useHistory';
 import useKolRooms from './useKolRooms';
 import useSearchReload, { type Filters } from './useSearchReload';
 import styles from './styles';
+import { MATERIAL_SEARCH_LISTORY } from '@/store';
 
-export const MATERIAL_SEARCH_LISTORY = 'MATERIAL_SEARCH_LISTORY';
+export { MATERIAL_SEARCH_LISTORY };
 export const PAGE_SIZE = 10;
 
 const noop = () => {};

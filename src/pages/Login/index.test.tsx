@@ -7,7 +7,7 @@ import { navigationRef } from '@/services/navigation';
 import * as requestModule from '@/services/request';
 import * as tokenStorage from '@/services/tokenStorage';
 import { loadToken } from '@/services/tokenStorage';
-import { setHaveQuickLogin, store } from '@/store';
+import { setHaveQuickLogin, setUserInfo, store } from '@/store';
 import { STANDIN_SMS_CODE } from '../../../server/routes/account';
 import UpdatePassword from '../UpdatePassword';
 import Login from '.';
@@ -66,7 +66,8 @@ describe('login by SMS code', () => {
     openLogin('Index');
     await until(() => navigationRef.isReady());
 
-    // A call without a login is parked and opens the Login screen.
+    // A call of an expired login is parked and opens the Login screen.
+    store.dispatch(setUserInfo({ userId: '10001', mobile: MEMBER }));
     let parkedResult: unknown;
     getUnreadMessageCount().then(r => (parkedResult = r.data));
     await until(() => stackNames().join() === 'Index,Login');
@@ -195,6 +196,58 @@ describe('login by SMS code', () => {
     act(() => jest.advanceTimersByTime(1000));
     await tick();
     expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+});
+
+describe('calls parked on an expired login', () => {
+  const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
+
+  it.each([
+    [
+      'another account logs in: rejected, never sent under it',
+      { userId: '10001', mobile: MEMBER },
+      '13700137000',
+      false,
+    ],
+    [
+      'the account was not known when parked: rejected at the next login',
+      {},
+      MEMBER,
+      false,
+    ],
+    [
+      'the same account logs in again: re-sent',
+      { userId: '10001', mobile: MEMBER },
+      MEMBER,
+      true,
+    ],
+  ])('%s', async (_name, parkedUnder, phone, resent) => {
+    openLogin('Index');
+    await until(() => navigationRef.isReady());
+    store.dispatch(setUserInfo(parkedUnder));
+    let outcome: unknown = 'pending';
+    getUnreadMessageCount().then(
+      r => (outcome = r.data),
+      e => (outcome = e),
+    );
+    await until(() => stackNames().join() === 'Index,Login');
+
+    typePhone(phone);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('验证码'),
+      STANDIN_SMS_CODE,
+    );
+    tickAgreement();
+    pressLogin();
+    await until(() => outcome !== 'pending');
+    expect(stackNames()).toEqual(['Index']);
+    if (resent) {
+      expect(typeof outcome).toBe('number');
+      expect(sent(UNREAD)).toHaveLength(2);
+    } else {
+      expect(outcome).toBeInstanceOf(requestModule.LoginEndedError);
+      expect(sent(UNREAD)).toHaveLength(1);
+    }
   });
 });
 

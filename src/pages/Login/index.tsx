@@ -30,6 +30,7 @@ import {
 } from '@/api/account';
 import { navigate, resetRoute } from '@/services/navigation';
 import { accountOf, execRetry, handleErrorToast } from '@/services/request';
+import { nextSession } from '@/services/session';
 import { useQuickLogin } from '@/services/quickLogin';
 import { saveToken } from '@/services/tokenStorage';
 import { isWriting, runWrite } from '@/services/writes';
@@ -58,9 +59,10 @@ const quickIconImg = require('../../assets/imgs/login/quick-login-icon.png');
 
 /** The back end's answer when the password has expired and must be reset. */
 export const PASSWORD_EXPIRED_CODE = 10099;
+export const PASSWORD_EXPIRED_REDIRECT_MS = 2000;
+
 /** The login form's write: one at a time. */
 const LOGIN_WRITE = 'member.login';
-export const PASSWORD_EXPIRED_REDIRECT_MS = 2000;
 
 const TABS = [{ label: '验证码登录' }, { label: '密码登录' }];
 const GRADIENT = ['#FFE2D4', '#FFF9F6'];
@@ -186,6 +188,8 @@ function Login() {
             handleErrorToast(e);
             return;
           }
+          // a new session: replies to what was asked before it write nothing
+          nextSession();
           dispatch(setToken(token));
           const profile = dispatch(getUserInfo());
           dispatch(getAmountInfo());

@@ -1,10 +1,15 @@
 import { Image } from 'react-native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderInPage } from '@test/page';
 import { settle } from '@test/goods';
 import { ru } from '@/utils';
-import { signIn } from '@test/screens';
+import { signIn, until, useIoFriendlyFakeTimers } from '@test/screens';
+import { holdReplies, release, releaseOldestLast } from '@test/replies';
+import CustomFlatList from '@/components/CustomFlatList';
+import * as navigation from '@/services/navigation';
+import { store } from '@/store';
 import { setupStandIn } from '../../../test/standin';
 import News, { KEKE_LIST, NEWS_HEIGHT, NEWS_LIST } from '.';
 
@@ -120,5 +125,113 @@ describe('news feed', () => {
     });
     renderInPage(<News />);
     expect(await screen.findByText('暂无柯柯')).toBeTruthy();
+  });
+});
+
+describe('news feed refreshes and taps', () => {
+  const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
+  const pull = () =>
+    act(() => screen.UNSAFE_getByType(CustomFlatList).props.onPullRefresh());
+  const refreshing = () =>
+    screen.UNSAFE_getByType(CustomFlatList).props.refreshing;
+
+  it('a pull refreshes both lists and the unread count, spinning until they settle', async () => {
+    renderInPage(<News />);
+    await waitFor(() => expect(screen.getByTestId('news.keke.9')).toBeTruthy());
+    await waitFor(() =>
+      expect(store.getState().global.unreadMessageCount).toBe(2),
+    );
+    standIn.current.control.next({ path: UNREAD, data: 7 });
+    const hold = holdReplies(standIn, NEWS);
+    pull();
+    expect(refreshing()).toBe(true);
+    await hold.arrived(1);
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(KEKE)).toHaveLength(2),
+    );
+    await waitFor(() =>
+      expect(store.getState().global.unreadMessageCount).toBe(7),
+    );
+    expect(refreshing()).toBe(true);
+    await release(hold, 0, {
+      data: [{ id: 41, title: '拉新', homePicture: 'news/p.png' }],
+    });
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText('拉新')).toBeTruthy();
+    expect(await stored(NEWS_LIST)).toEqual([
+      { id: 41, title: '拉新', homePicture: 'news/p.png' },
+    ]);
+  });
+
+  it('overlapping refreshes: the older pair, answered last, is never stored over the newer', async () => {
+    const hold = holdReplies(standIn, NEWS);
+    renderInPage(<News />);
+    await hold.arrived(1);
+    // the first refresh's persons are in; its news still on the way
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(KEKE)).toHaveLength(1),
+    );
+    await settle(100);
+    pull();
+    await releaseOldestLast(hold, 2, [
+      { data: [{ id: 1, title: '旧一', homePicture: 'news/1.png' }] },
+      { data: [{ id: 2, title: '新二', homePicture: 'news/2.png' }] },
+    ]);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    await settle(50);
+    expect(screen.getByText('新二')).toBeTruthy();
+    expect(screen.queryByText('旧一')).toBeNull();
+    expect(await stored(NEWS_LIST)).toEqual([
+      { id: 2, title: '新二', homePicture: 'news/2.png' },
+    ]);
+  });
+
+  it('a slide opens its article and "更多" the persons list', async () => {
+    const navigate = jest.spyOn(navigation, 'navigate');
+    standIn.current.control.next({
+      path: NEWS,
+      data: [
+        { id: 71, title: '甲', homePicture: 'news/a.png' },
+        { id: 72, title: '乙', homePicture: 'news/b.png' },
+      ],
+    });
+    renderInPage(<News />);
+    await waitFor(() =>
+      expect(screen.getByTestId('news.slide.1')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('news.slide.1'));
+    expect(navigate).toHaveBeenLastCalledWith('NewsDetail', { id: 72 });
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    expect(navigate).toHaveBeenLastCalledWith('KekeList');
+  });
+
+  it('the carousel turns to the next slide every 14 s', async () => {
+    useIoFriendlyFakeTimers();
+    try {
+      renderInPage(<News />);
+      await until(() => screen.queryByTestId('news.slide.5') !== null);
+      // the dots' row holds the active dot among its siblings
+      const activeDot = () => {
+        const dot = screen.getByTestId('news.dot.active');
+        let row = dot.parent as ReactTestInstance;
+        while (row.children.length < 2) {
+          row = row.parent as ReactTestInstance;
+        }
+        return row.children.findIndex(
+          d =>
+            typeof d !== 'string' &&
+            (d === dot || d.findAll(x => x === dot).length > 0),
+        );
+      };
+      expect(activeDot()).toBe(0);
+      act(() => jest.advanceTimersByTime(13999));
+      expect(activeDot()).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(activeDot()).toBe(1);
+      act(() => jest.advanceTimersByTime(14000));
+      expect(activeDot()).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import Empty from '@/components/Empty';
 import MessageTipIcon from '@/components/MessageTipIcon';
-import { useDataCache, useGetDetail, useGetList } from '@/hooks';
+import { useDataCache, useGetDetail, useGetList, useLatest } from '@/hooks';
 import {
   getKekeList,
   getNewsList,
@@ -59,16 +59,18 @@ export default function News() {
 
   const { setCache: storeNews } = newsCache;
   const { setCache: storePersons } = kekeCache;
+  // overlapping refreshes: only the latest one's pair is stored
+  const latest = useLatest();
   const refresh = useCallback(() => {
     dispatch(getUnreadMessageCount());
     // both lists are stored together or not at all
-    return Promise.all([getDetail(), getList(true)]).then(
-      ([newsList, personList]) => {
+    return latest
+      .ask(() => Promise.all([getDetail(), getList(true)]))
+      .then(([newsList, personList]) => {
         storeNews(asList(newsList));
         storePersons(personList);
-      },
-    );
-  }, [dispatch, getDetail, getList, storeNews, storePersons]);
+      });
+  }, [dispatch, getDetail, getList, storeNews, storePersons, latest]);
 
   useEffect(() => {
     refresh().catch(noop);

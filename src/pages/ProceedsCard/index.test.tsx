@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
 import { NamedScreen, openOver, stackNames, until } from '@test/screens';
 import { setupCardTests } from '../../../test/wallet';
+import * as bankApi from '@/api/bank';
 import ProceedsCard from '.';
 
 const { sent, next } = setupCardTests('10001');
@@ -70,7 +71,7 @@ describe('payout card wallet', () => {
     await openWallet({ proceedType: 'douke' }, DK);
     await screen.findByText('firs*********.com');
     expect(screen.queryByText(/^seco/)).toBeNull();
-    expect(screen.getByText('12345678')).toBeTruthy();
+    expect(screen.getByText('12****78')).toBeTruthy();
     expect(tileBg('proceeds.bank.0')).toMatch(/tongyong-bg\.png$/);
   });
 
@@ -105,14 +106,24 @@ describe('payout card wallet', () => {
   });
 
   it('another proceedType loads nothing and offers the bank add picture', async () => {
+    const asked = [
+      jest.spyOn(bankApi, 'queryBankLists'),
+      jest.spyOn(bankApi, 'queryVideoBankLists'),
+    ];
     await openOver({
       base: 'Index',
       screens: [{ name: 'ProceedsCard', component: ProceedsCard }],
       name: 'ProceedsCard',
-      params: { proceedType: 'other' },
+      params: { proceedType: 'other', operatorId: 9001 },
       ready: () => !!screen.queryByLabelText('添加银行卡'),
     });
+    await act(async () => {});
+    // the list is asked when the screen gains focus, which it has by now
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProceedsCard');
+    expect(asked.map(spy => spy.mock.calls.length)).toEqual([0, 0]);
     expect(sent(DK)).toHaveLength(0);
+    expect(sent(`${VIDEO}9001`)).toHaveLength(0);
     expect(screen.queryByText('支付宝')).toBeNull();
+    asked.forEach(spy => spy.mockRestore());
   });
 });

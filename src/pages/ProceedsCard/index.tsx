@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import CustomHeader from '@/components/CustomHeader';
@@ -9,6 +9,7 @@ import {
   type PayoutAccount,
 } from '@/api/bank';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
+import { useLatest } from '@/hooks';
 import Content from './components/Content';
 import styles from './styles';
 
@@ -22,27 +23,24 @@ function ProceedsCard({ route }: RootStackScreenProps<'ProceedsCard'>) {
   const [alipayList, setAlipayList] = useState<PayoutAccount[]>([]);
 
   // Focus reloads may overlap: only the latest answer is drawn.
-  const lastLoad = useRef(0);
+  const latest = useLatest();
 
   const getList = useCallback(async () => {
-    const n = ++lastLoad.current;
     try {
       if (proceedType === 'douke') {
-        const list = rows((await queryBankLists()).data);
-        if (n === lastLoad.current) {
-          setBankList(list.filter(a => a.type === '0'));
-          setAlipayList(list.filter(a => a.type === '1'));
-        }
+        const list = rows((await latest.ask(() => queryBankLists())).data);
+        setBankList(list.filter(a => a.type === '0'));
+        setAlipayList(list.filter(a => a.type === '1'));
       } else if (proceedType === 'video') {
-        const list = rows((await queryVideoBankLists(operatorId ?? '')).data);
-        if (n === lastLoad.current) {
-          setBankList(list);
-        }
+        const list = rows(
+          (await latest.ask(() => queryVideoBankLists(operatorId ?? ''))).data,
+        );
+        setBankList(list);
       }
     } catch {
       // the request client has shown its toast; the lists stay
     }
-  }, [proceedType, operatorId]);
+  }, [proceedType, operatorId, latest]);
 
   // Every return from the add or detail screen lists what changed there.
   useFocusEffect(

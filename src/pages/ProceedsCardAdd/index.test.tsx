@@ -123,14 +123,25 @@ describe('adding a payout account', () => {
     expect(sent(STATUS)).toHaveLength(1);
   });
 
-  it('a failed sign status leaves an empty name and no add', async () => {
-    next({ path: STATUS, code: 500, msg: '签约服务繁忙' });
-    await openAdd({ type: 'alipay' });
-    await screen.findByText('签约服务繁忙');
-    type('支付宝账号', 'a@b.cn');
-    expect(buttonOpacity('确定')).toBe(0.4);
-    expect(stackNames().at(-1)).toBe('ProceedsCardAdd');
-  });
+  it.each([
+    ['alipay', () => type('支付宝账号', 'a@b.cn')],
+    ['bank', fillBank],
+  ])(
+    'a failed sign status leaves an empty name and no add (%s)',
+    async (kind, fill) => {
+      next({ path: STATUS, code: 500, msg: '签约服务繁忙' });
+      await openAdd({ type: kind });
+      await screen.findByText('签约服务繁忙');
+      await fill();
+      expect(buttonOpacity('确定')).toBe(0.4);
+      pressOk();
+      await act(async () => {});
+      await new Promise(r => setTimeout(r, 100));
+      expect(sent(ADD)).toHaveLength(0);
+      expect(screen.queryByText('添加成功')).toBeNull();
+      expect(stackNames().at(-1)).toBe('ProceedsCardAdd');
+    },
+  );
 
   it('a failed add keeps the form and lets the user send again', async () => {
     await openAdd({ type: 'alipay' });

@@ -172,6 +172,82 @@ describe('payout account detail', () => {
   });
 
   it.each([
+    [
+      'an error code',
+      { code: 500, msg: '收款账户服务繁忙' },
+      '收款账户服务繁忙',
+    ],
+    ['a network failure', { status: 502, raw: 'down' }, '网络开小差啦~'],
+  ])(
+    'a detail call failing with %s: the toast, empty rows and the generic tile',
+    async (_, failure, toast) => {
+      next({ path: `${DETAIL}501`, ...failure });
+      await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });
+      await screen.findByText(toast);
+      expect(screen.queryByText('未找到该收款账户')).toBeNull();
+      expect(screen.getByText('我的银行卡')).toBeTruthy();
+      for (const label of ['收款户名', '银行名称', '支行名称', '银行卡号']) {
+        expect(screen.getByText(label)).toBeTruthy();
+      }
+      expect(screen.queryByText('李小禾')).toBeNull();
+      expect(screen.queryByText('招商银行')).toBeNull();
+      expect(screen.queryByText('6214830123456789')).toBeNull();
+      const tiles = screen.UNSAFE_root.findAll(
+        n =>
+          typeof n.type !== 'string' &&
+          /\/tongyong-bg\.png$/.test(n.props.source?.uri ?? ''),
+      );
+      expect(tiles.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('an Alipay detail whose call fails shows its empty rows too', async () => {
+    next({ path: `${DETAIL}502`, code: 500, msg: '收款账户服务繁忙' });
+    await openDetail({ type: 'alipay', id: 502 });
+    await screen.findByText('收款账户服务繁忙');
+    expect(screen.queryByText('未找到该收款账户')).toBeNull();
+    expect(screen.getByText('支付宝账号')).toBeTruthy();
+    expect(screen.queryByText('xiaohe@example.com')).toBeNull();
+  });
+
+  it('a failed update keeps edit mode with the typed values', async () => {
+    await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });
+    await screen.findByText('招商银行杭州分行营业部');
+    press('修改信息');
+    type('支行名称', '招商银行西湖支行');
+    next({ path: `${BANK}updateDoukeBank`, code: 400, msg: '银行卡校验失败' });
+    press('确认修改');
+    await screen.findByText('银行卡校验失败');
+    await act(async () => {});
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(screen.getByText('确认修改')).toBeTruthy();
+    expect(screen.getByLabelText('支行名称').props.value).toBe(
+      '招商银行西湖支行',
+    );
+    expect(sent(`${DETAIL}501`)).toHaveLength(1);
+    expect(sent(`${BANK}updateDoukeBank`)).toHaveLength(1);
+  });
+
+  it('a failed delete keeps the screen', async () => {
+    await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });
+    await screen.findByText('招商银行杭州分行营业部');
+    useIoFriendlyFakeTimers();
+    next({
+      path: `${BANK}deleteDoukeBank/501`,
+      code: 500,
+      msg: '删除失败，请稍后再试',
+    });
+    fireEvent.press(screen.getByLabelText('删除银行卡'));
+    press('删除');
+    await screen.findByText('删除失败，请稍后再试');
+    act(() => jest.advanceTimersByTime(2000));
+    await act(async () => {});
+    expect(screen.queryByText('删除成功')).toBeNull();
+    expect(stackNames()).toEqual(['ProceedsCard', 'ProceedsCardDetail']);
+    expect(sent(`${BANK}deleteDoukeBank/501`)).toHaveLength(1);
+  });
+
+  it.each([
     ['a null record', 999, null],
     ['a record without an id', 998, { bankName: '招商银行' }],
   ])('%s draws the empty state', async (_, id, data) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { queryUserOwnBankById, type PayoutAccountDetail } from '@/api/bank';
-import { useMounted } from '@/hooks';
+import { useLatest } from '@/hooks';
 
 /** A record to edit: an object with an id (a reply may hold none). */
 export const isRecord = (v: unknown): v is PayoutAccountDetail =>
@@ -10,14 +10,19 @@ export const isRecord = (v: unknown): v is PayoutAccountDetail =>
   (v as PayoutAccountDetail).id !== null &&
   (v as PayoutAccountDetail).id !== '';
 
-/** Loads one payout account; an empty id asks nothing and shows no record. */
+/**
+ * Loads one payout account; an empty id asks nothing and shows no record.
+ * `failed`: the last call failed (the rows stay empty), as against a record
+ * the back end doesn't have.
+ */
 export default function useAccountDetail(
   id: string | number | undefined,
   onLoaded: (record: PayoutAccountDetail) => void,
 ) {
   const [record, setRecord] = useState<PayoutAccountDetail | null>(null);
   const [loading, setLoading] = useState(true);
-  const mounted = useMounted();
+  const [failed, setFailed] = useState(false);
+  const latest = useLatest();
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
 
@@ -26,28 +31,34 @@ export default function useAccountDetail(
       setLoading(false);
       return;
     }
+    // settles for the write that waits for it; applies only while current
+    const question = latest.question();
     try {
       const res = await queryUserOwnBankById(id);
-      if (!mounted.current) {
+      if (!question.current()) {
         return;
       }
       const data = isRecord(res?.data) ? res.data : null;
+      setFailed(false);
       setRecord(data);
       if (data) {
         onLoadedRef.current(data);
       }
     } catch {
       // the request client has shown its toast; the rows stay as they were
+      if (question.current()) {
+        setFailed(true);
+      }
     } finally {
-      if (mounted.current) {
+      if (question.current()) {
         setLoading(false);
       }
     }
-  }, [id, mounted]);
+  }, [id, latest]);
 
   useEffect(() => {
     reload();
   }, [reload]);
 
-  return { record, loading, reload };
+  return { record, loading, failed, reload };
 }

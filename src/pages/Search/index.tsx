@@ -11,9 +11,10 @@ import { ru } from '@/utils';
 import { SearchHeader } from './components/SearchHeader';
 import { SearchMiddle } from './components/SearchMiddle';
 import { DoukeSearchResult, MallSearchResult } from './components/SearchResult';
+import { SEARCH_LISTORY } from '@/store';
 
 /** The goods and the Douke goods search share one history. */
-export const SEARCH_LISTORY = 'SEARCH_LISTORY';
+export { SEARCH_LISTORY };
 export const HISTORY_LIMIT = 10;
 export const FOCUS_DELAY_MS = 100;
 

@@ -14,8 +14,10 @@ import {
 } from '../../../test/content';
 import { startPosition, watchProgressOf } from './progress';
 import StudyVideo from './index';
+import { holdReplies, release, releaseOldestLast } from '@test/replies';
 
-const { sent, next, nav } = setupContentTests();
+const { sent, next, nav, standIn } = setupContentTests();
+const EXAM_GATE_TEXT_SHOWN = '学习完全部课程才可以去考试';
 const LIST = '/app-api/clip/courseWatchProgress/list';
 const UPDATE = '/app-api/clip/courseWatchProgress/insertOrUpdate';
 const { __player: player } = jest.requireMock('react-native-video');
@@ -150,7 +152,9 @@ describe('StudyVideo', () => {
     // course 1 was watched to its end: it starts again from 0
     expect(player.seek).toHaveBeenLastCalledWith(0);
     act(() => videos()[0].props.onProgress({ currentTime: 2.5 }));
-    await advance(30000);
+    await advance(29999);
+    expect(sent(UPDATE)).toHaveLength(0);
+    await advance(1);
     await until(() => sent(UPDATE).length === 1);
     expect(sent(UPDATE)[0].body).toEqual({
       progressId: 6601,
@@ -244,5 +248,100 @@ describe('StudyVideo', () => {
     });
     await until(() => sent(LIST).length === 3);
     await until(() => screen.queryByText('2/4') !== null);
+  });
+});
+
+describe('StudyVideo on leaving and on failed reports', () => {
+  afterEach(async () => {
+    try {
+      screen.unmount();
+    } catch {
+      // nothing rendered
+    }
+    for (let i = 0; i < 20; i++) {
+      await tick();
+    }
+  });
+
+  it('pauses when the screen loses focus', async () => {
+    fakeTimers();
+    const listeners: Record<string, () => void> = {};
+    const props = screenProps('StudyVideo');
+    props.navigation = {
+      addListener: (event: string, cb: () => void) => {
+        listeners[event] = cb;
+        return () => delete listeners[event];
+      },
+    };
+    renderInPage(<StudyVideo {...props} />);
+    await advance(500);
+    await until(() => videos()[0]?.props.source?.uri !== undefined);
+    loaded();
+    expect(videos()[0].props.paused).toBe(false);
+    act(() => listeners.blur());
+    expect(videos()[0].props.paused).toBe(true);
+  });
+
+  it('a failed report keeps the course playing and asks for no list', async () => {
+    await openStudy();
+    next({ path: UPDATE, code: 500, msg: '上报失败' });
+    fireEvent.press(
+      screen.getByRole('button', { name: '第二课：直播切片的剪辑规范' }),
+    );
+    await until(() => sent(UPDATE).length === 1);
+    await advance(600);
+    for (let i = 0; i < 10; i++) {
+      await tick();
+    }
+    expect(sent(LIST)).toHaveLength(1);
+    expect(videos()[0].props.source.uri).toMatch(/course-1\.mp4$/);
+  });
+});
+
+describe('StudyVideo and late lists', () => {
+  afterEach(async () => {
+    try {
+      screen.unmount();
+    } catch {
+      // nothing rendered
+    }
+    for (let i = 0; i < 20; i++) {
+      await tick();
+    }
+  });
+
+  it('a list of the tab left behind, answered last, never becomes the required list the exam checks', async () => {
+    await openStudy();
+    const hold = holdReplies(standIn, LIST);
+    chooseTab(1);
+    await advance(500);
+    await hold.arrived(1);
+    chooseTab(0);
+    await advance(500);
+    expect(hold.requests.map(r => r.request.query.type)).toEqual(['1', '0']);
+    await releaseOldestLast(hold, 2);
+    await until(() => screen.queryByText('去考试') !== null);
+    await tick();
+    expect(screen.getByText('1/4')).toBeTruthy();
+    expect(screen.queryAllByText('进阶：爆款切片的选题思路').length).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: '去考试' }));
+    expect(await screen.findByText(EXAM_GATE_TEXT_SHOWN)).toBeTruthy();
+    expect(nav.navigate).not.toHaveBeenCalledWith('Webview', expect.anything());
+  });
+
+  it('a list asked for a tab the user has already left lands on no tab', async () => {
+    await openStudy();
+    const hold = holdReplies(standIn, LIST);
+    chooseTab(1);
+    await advance(500);
+    await hold.arrived(1);
+    // back on 必修 before 进阶's list arrives, and before 必修 is asked again
+    chooseTab(0);
+    await release(hold, 0);
+    await advance(100);
+    expect(screen.queryAllByText('进阶：爆款切片的选题思路').length).toBe(0);
+    hold.releaseAll();
+    await advance(500);
+    await until(() => screen.queryByText('1/4') !== null);
   });
 });

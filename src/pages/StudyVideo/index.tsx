@@ -12,7 +12,7 @@ import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import LinearGradient from '@/components/LinearGradient';
 import { withPageWrap } from '@/components/PageWrap';
-import { usePage } from '@/hooks';
+import { useLatest, usePage } from '@/hooks';
 import { courseList, courseUpdate, type CourseRecord } from '@/api/course';
 import type { Id } from '@/api/content';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
@@ -50,6 +50,8 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
   const [requiredLoaded, setRequiredLoaded] = useState(false);
 
   const live = useRef(true);
+  // the list of the tab shown: a reply asked for another tab is dropped
+  const latest = useLatest();
   const state = useRef({ activeIndex, current, progress });
   state.current = { activeIndex, current, progress };
 
@@ -62,10 +64,7 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
   const getVideoList = useCallback(
     async ({ idx, id }: { idx?: number; id?: Id } = {}) => {
       const type = idx || state.current.activeIndex;
-      const res = await courseList({ type });
-      if (!live.current) {
-        return;
-      }
+      const res = await latest.ask('list', () => courseList({ type }));
       const list = (Array.isArray(res?.data) ? res.data : []).map(c => ({
         ...c,
         currentWatchTime: c.currentWatchTime ?? 0,
@@ -81,7 +80,7 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
         setRequiredLoaded(true);
       }
     },
-    [],
+    [latest],
   );
 
   const loadTab = useMemo(
@@ -91,8 +90,9 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
 
   useEffect(() => {
     setRequiredLoaded(false);
+    latest.drop('list');
     loadTab();
-  }, [activeIndex, loadTab]);
+  }, [activeIndex, loadTab, latest]);
 
   useEffect(() => {
     if (activeIndex === 0) {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import CustomFlatList from '@/components/CustomFlatList';
 import { openScreen, setupWalletTests, until } from '../../../test/wallet';
+import { holdReplies, release } from '@test/replies';
 import SubsidyBill from '.';
 
-const { sent, next } = setupWalletTests();
+const { sent, next, standIn } = setupWalletTests();
 const DETAIL = '/app-api/pay/portal/account/detail';
 const LIST = '/app-api/pay/portal/account-record/list';
 const SUMS = '/app-api/pay/portal/account-record/sumAmounts';
@@ -149,6 +150,29 @@ describe('SubsidyBill', () => {
     expect(screen.getByText('收入: ¥12.34')).toBeTruthy();
     expect(shownRows().map(r => r.id)).toEqual([2]);
   });
+
+  it.each([
+    ['while the new month loads', { data: { recharge: '1.5', consume: 0 } }],
+    ['after its sums failed', { code: 500, msg: '统计失败' }],
+  ])(
+    'the head shows no figure of the previous month %s',
+    async (_name, failure: { code?: number; data?: object }) => {
+      next({ path: SUMS, data: { recharge: '999.99', consume: -88 } });
+      await openBill();
+      await screen.findByText('收入: ¥999.99');
+      const hold = holdReplies(standIn, SUMS);
+      pickLastMonth();
+      await hold.arrived(1);
+      await act(async () => undefined);
+      expect(screen.getByText('收入: ¥0')).toBeTruthy();
+      expect(screen.getByText('支出: ¥0')).toBeTruthy();
+      await release(hold, 0, failure);
+      expect(
+        screen.getByText(failure.code ? '收入: ¥0' : '收入: ¥1.5'),
+      ).toBeTruthy();
+      expect(screen.queryByText('支出: ¥88')).toBeNull();
+    },
+  );
 
   it('without an account id asks for nothing else', async () => {
     next({ path: DETAIL, data: {} });

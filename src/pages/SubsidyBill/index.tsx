@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import {
   accountRecordSumAmounts,
   type AccountRecord,
 } from '@/api/pay';
-import { useGetList, useMounted } from '@/hooks';
+import { useGetList, useLatest } from '@/hooks';
 import type { Money } from '@/store/types';
 import { ru } from '@/utils';
 import BillRow from './components/BillRow';
@@ -27,6 +27,8 @@ const emptyBill = require('../../assets/imgs/empty/empty-subsidy-bill.png');
 
 const PAGE_SIZE = 10;
 const noop = () => {};
+/** The head before a month's sums arrive, and after they failed. */
+const NO_SUMS = { income: 0, spending: 0 };
 
 /** Income as it arrives. */
 export const incomeText = (recharge: unknown): string =>
@@ -43,16 +45,13 @@ export const spendingText = (consume: unknown): string => {
 /** The subsidy pay account's bill, one month at a time. */
 function SubsidyBill() {
   const { top } = useSafeAreaInsets();
-  const mounted = useMounted();
+  const latest = useLatest();
   const [pickerVisible, setPickerVisible] = useState(false);
   const [accountId, setAccountId] = useState<string | number | null>(null);
-  const [sums, setSums] = useState<{ income: Money; spending: Money }>({
-    income: 0,
-    spending: 0,
-  });
+  const [sums, setSums] = useState<{ income: Money; spending: Money }>(
+    NO_SUMS,
+  );
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
-  // The sums of a month asked for before the last change are dropped.
-  const sumsAsked = useRef(0);
 
   const loadPage = useCallback(
     (pageNo: number, params: Record<string, any>) =>
@@ -70,29 +69,32 @@ function SubsidyBill() {
   );
 
   useEffect(() => {
-    accountDetail({ accountType: 'DK' }).then(res => {
-      const id = res.data?.id;
-      if (mounted.current && id !== undefined && id !== null && id !== '') {
-        setAccountId(id);
-      }
-    }, noop);
-  }, [mounted]);
+    latest
+      .ask('account', () => accountDetail({ accountType: 'DK' }))
+      .then(res => {
+        const id = res.data?.id;
+        if (id !== undefined && id !== null && id !== '') {
+          setAccountId(id);
+        }
+      }, noop);
+  }, [latest]);
 
   useEffect(() => {
     if (accountId === null) {
       return;
     }
     getList(true, { month, accountId }).catch(noop);
-    const asked = ++sumsAsked.current;
-    accountRecordSumAmounts({ accountId, month }).then(res => {
-      if (mounted.current && asked === sumsAsked.current) {
+    // no figure of another month while this one's load or after it failed
+    setSums(NO_SUMS);
+    latest
+      .ask('sums', () => accountRecordSumAmounts({ accountId, month }))
+      .then(res => {
         setSums({
           income: incomeText(res.data?.recharge),
           spending: spendingText(res.data?.consume),
         });
-      }
-    }, noop);
-  }, [accountId, month, getList, mounted]);
+      }, noop);
+  }, [accountId, month, getList, latest]);
 
   const onReachEnd = useCallback(() => {
     getList().catch(noop);

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -9,7 +9,7 @@ import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { queryBankLists, type PayoutAccount } from '@/api/bank';
 import { doukeWithdrawMoney } from '@/api/wallet';
-import { TOAST_DURATION_MS, usePage, useWrite } from '@/hooks';
+import { TOAST_DURATION_MS, useLatest, usePage, useWrite } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import {
   bankImage,
@@ -64,17 +64,13 @@ function SubsidyEarningsWithdraw() {
   const { run, busy, alive } = useWrite(WITHDRAW_FORM);
   // Focus reloads may overlap: an older answer must not bring back an
   // account that a newer one no longer holds.
-  const lastLoad = useRef(0);
+  const latest = useLatest();
 
   // On every focus, also on coming back from the card wallet.
   useFocusEffect(
     useCallback(() => {
-      const n = ++lastLoad.current;
-      queryBankLists().then(
+      latest.ask(() => queryBankLists()).then(
         res => {
-          if (!alive() || n !== lastLoad.current) {
-            return;
-          }
           const rows = Array.isArray(res.data) ? res.data : [];
           const cards = rows.filter(r => r?.type === '0');
           const alipays = rows.filter(r => r?.type === '1');
@@ -86,7 +82,7 @@ function SubsidyEarningsWithdraw() {
         },
         () => undefined,
       );
-    }, [alive]),
+    }, [latest]),
   );
 
   const enabled = canWithdraw(currenType, amount, balance);

@@ -132,6 +132,32 @@ describe('clip withdrawal records', () => {
     expect(sent(TOTAL)).toHaveLength(2);
   });
 
+  it.each([
+    ['while the new operator’s total loads', { data: 1500 }],
+    ['after it failed', { code: 500, msg: '统计失败' }],
+  ])(
+    'the head shows no total of the previous operator %s',
+    async (_name, failure: { code?: number; data?: unknown }) => {
+      await openRecords();
+      expect(screen.getByText('6,360')).toBeTruthy();
+      const hold = holdReplies(standIn, TOTAL);
+      chooseOperator('李小禾');
+      await hold.arrived(1);
+      await act(async () => undefined);
+      expect(screen.queryByText('6,360')).toBeNull();
+      expect(
+        within(screen.getByTestId('withdraw.head')).getByText('0'),
+      ).toBeTruthy();
+      await release(hold, 0, failure);
+      expect(screen.queryByText('6,360')).toBeNull();
+      expect(
+        within(screen.getByTestId('withdraw.head')).getByText(
+          failure.code ? '0' : '1,500',
+        ),
+      ).toBeTruthy();
+    },
+  );
+
   it('a total for an operator no longer chosen is dropped', async () => {
     await openRecords();
     next({ path: TOTAL, delay: 300, data: 99999 });

@@ -10,7 +10,7 @@ import {
   type VideoWithdrawRecord,
 } from '@/api/earnings';
 import { appRevokeWithdraw } from '@/api/wallet';
-import { useGetList, usePage, useWrite } from '@/hooks';
+import { useGetList, useLatest, usePage, useWrite } from '@/hooks';
 import AmountHead from '../SettlementList/components/AmountHead';
 import FilterHalf, {
   calendarIcon,
@@ -53,7 +53,7 @@ function SettlementList() {
     false,
   );
   const { run, alive } = useWrite();
-  const lastTotal = useRef(0);
+  const latest = useLatest();
   const operatorId = operator?.operatorId ?? null;
 
   const reload = useCallback(
@@ -61,34 +61,29 @@ function SettlementList() {
     [getList, operatorId, withdrawTime],
   );
 
-  // A total for an operator no longer chosen is dropped.
+  // The total of the operator chosen now: no other operator's figure shows
+  // while it loads or after it failed.
   const getTotalMoney = useCallback(
     (id: string | number | null) => {
-      const n = ++lastTotal.current;
-      queryWithdrawTotalMoney({ operatorId: id ?? '' })
-        .then(res => {
-          if (n === lastTotal.current && alive()) {
-            setTotal(roundTotal(res?.data));
-          }
-        })
+      setTotal(0);
+      latest
+        .ask('total', () => queryWithdrawTotalMoney({ operatorId: id ?? '' }))
+        .then(res => setTotal(roundTotal(res?.data)))
         .catch(() => {
-          // the total shown before stays
+          // the request client has shown its toast
         });
     },
-    [alive],
+    [latest],
   );
 
   useEffect(() => {
-    queryVideoOperatorBasic()
+    latest
+      .ask('operators', () => queryVideoOperatorBasic())
       .then(res => {
-        if (alive()) {
-          setOperators(
-            Array.isArray(res?.data) ? res.data.filter(Boolean) : [],
-          );
-        }
+        setOperators(Array.isArray(res?.data) ? res.data.filter(Boolean) : []);
       })
       .catch(() => {});
-  }, [alive]);
+  }, [latest]);
 
   // Every change of month or operator starts the list again; the reset drops
   // the page still in flight, so an older choice never shows.
@@ -137,7 +132,7 @@ function SettlementList() {
   return (
     <View style={styles.page}>
       <CustomHeader title="提现记录" defaultStyle={styles.headerInFlow} />
-      <View style={styles.head}>
+      <View style={styles.head} testID="withdraw.head">
         <AmountHead label="总提现金额（元）" amount={total} />
       </View>
       <View style={styles.bar}>

@@ -1,5 +1,5 @@
 // Browser (and Jest) stand-in: a capture yields a file address and a save
-// records it; tests can make either step fail.
+// records it; tests can make either step fail, or hold a save until they let it end.
 import type { CaptureOptions, CaptureTarget } from './index';
 
 export type { CaptureOptions, CaptureTarget } from './index';
@@ -7,6 +7,8 @@ export type { CaptureOptions, CaptureTarget } from './index';
 interface FakeState {
   captureFails: boolean;
   saveFails: boolean;
+  /** a save waits for this before it ends */
+  saveGate: Promise<void> | null;
   captures: CaptureOptions[];
   saved: string[];
 }
@@ -14,6 +16,7 @@ interface FakeState {
 const initial = (): FakeState => ({
   captureFails: false,
   saveFails: false,
+  saveGate: null,
   captures: [],
   saved: [],
 });
@@ -39,6 +42,7 @@ export async function captureView(
 export async function ensureAlbumWritable(): Promise<void> {}
 
 export async function savePhoto(uri: string): Promise<void> {
+  await __fake.saveGate;
   if (__fake.saveFails) {
     throw new Error('no album permission');
   }

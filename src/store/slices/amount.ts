@@ -5,6 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { queryAmountInfo } from '@/api/wallet';
+import { createLatest } from '@/services/latest';
+import { resetSession } from './session';
 import { AMOUNT_FIELDS, type AmountInfo } from '../types';
 
 export interface AmountState {
@@ -45,6 +47,9 @@ const amountSlice = createSlice({
       state.amountInfo = toAmountInfo(action.payload);
     },
   },
+  extraReducers: builder => {
+    builder.addCase(resetSession, () => initialState);
+  },
   selectors: {
     selectAmountInfo: state => state.amountInfo,
   },
@@ -54,13 +59,21 @@ export const { setAmountInfo } = amountSlice.actions;
 export const { selectAmountInfo } = amountSlice.selectors;
 export default amountSlice.reducer;
 
-/** Loads the wallet figures; a failure changes nothing. */
+const amountAsk = createLatest();
+
+/**
+ * Loads the wallet figures; a failure changes nothing. Only the latest call's
+ * reply is taken, and none asked before a logout.
+ */
 export const getAmountInfo =
   (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> =>
   async dispatch => {
+    const question = amountAsk.question();
     try {
       const res = await queryAmountInfo();
-      dispatch(setAmountInfo(res.data ?? {}));
+      if (question.current()) {
+        dispatch(setAmountInfo(res.data ?? {}));
+      }
     } catch {
       // toast shown by the request client
     }

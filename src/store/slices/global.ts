@@ -6,6 +6,8 @@ import {
 } from '@reduxjs/toolkit';
 import { getUnreadMessageCount as fetchUnreadMessageCount } from '@/api/notice';
 import type { LoadingRequest, ToastRequest } from '../types';
+import { createLatest } from '@/services/latest';
+import { resetSession } from './session';
 
 export interface GlobalState {
   unreadMessageCount: number;
@@ -53,6 +55,14 @@ const globalSlice = createSlice({
       state.amountVisible = !state.amountVisible;
     },
   },
+  extraReducers: builder => {
+    // the overlays are the app's, not the user's
+    builder.addCase(resetSession, state => ({
+      ...initialState,
+      globalToast: state.globalToast,
+      globalLoading: state.globalLoading,
+    }));
+  },
   selectors: {
     selectUnreadMessageCount: state => state.unreadMessageCount,
     selectGlobalToast: state => state.globalToast,
@@ -82,13 +92,18 @@ export const {
 } = globalSlice.selectors;
 export default globalSlice.reducer;
 
-/** Loads the unread notice count; a failure keeps the count. */
+const unreadAsk = createLatest();
+
+/** Loads the unread notice count (the latest call's); a failure keeps the count. */
 export const getUnreadMessageCount =
   (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> =>
   async dispatch => {
+    const question = unreadAsk.question();
     try {
       const res = await fetchUnreadMessageCount();
-      dispatch(setUnreadMessageCount(Number(res.data) || 0));
+      if (question.current()) {
+        dispatch(setUnreadMessageCount(Number(res.data) || 0));
+      }
     } catch {
       // toast shown by the request client
     }

@@ -7,9 +7,12 @@ import {
 } from '@reduxjs/toolkit';
 import { logout, videoUserMemberInfo } from '@/api/account';
 import { navigate } from '@/services/navigation';
+import { createLatest } from '@/services/latest';
 import { rejectParkedCalls } from '@/services/request';
+import { nextSession, sessionEpoch } from '@/services/session';
 import { loadToken, saveToken } from '@/services/tokenStorage';
 import type { UserInfo } from '../types';
+import { resetSession, USER_LIST_CACHES } from './session';
 
 export const USERINFO_KEY = 'USERINFO';
 
@@ -44,6 +47,14 @@ const userSlice = createSlice({
     setPhoneToken(state, action: PayloadAction<string | null | undefined>) {
       state.phoneToken = action.payload || '';
     },
+  },
+  extraReducers: builder => {
+    // the one-tap flags are the device's
+    builder.addCase(resetSession, state => ({
+      ...initialState,
+      haveQuickLogin: state.haveQuickLogin,
+      phoneToken: state.phoneToken,
+    }));
   },
   selectors: {
     selectToken: state => state.token,
@@ -111,17 +122,22 @@ export const initUserStore =
     }
   };
 
+const profileAsk = createLatest();
+
 /**
  * Shows the stored profile at once, then the service's; resolves with the
- * service's profile, or undefined when it could not be loaded.
+ * service's profile, or undefined when it could not be loaded. Only the latest
+ * call writes the store and "USERINFO", and nothing asked before a logout.
  */
 export const getUserInfo =
   (): UserThunk<Promise<UserInfo | undefined>> => async dispatch => {
+    const question = profileAsk.question();
+    const session = sessionEpoch();
     let answered = false;
     AsyncStorage.getItem(USERINFO_KEY).then(
       text => {
         const profile = parseProfile(text);
-        if (!answered && profile) {
+        if (!answered && profile && question.current()) {
           dispatch(setUserInfo(profile));
         }
       },
@@ -131,11 +147,14 @@ export const getUserInfo =
       const res = await videoUserMemberInfo();
       answered = true;
       const profile = res.data ?? {};
-      AsyncStorage.setItem(USERINFO_KEY, JSON.stringify(profile)).catch(
-        () => undefined,
-      );
-      dispatch(setUserInfo(profile));
-      return profile;
+      if (question.current()) {
+        AsyncStorage.setItem(USERINFO_KEY, JSON.stringify(profile)).catch(
+          () => undefined,
+        );
+        dispatch(setUserInfo(profile));
+      }
+      // a newer call writes; this one still tells whose profile it was
+      return session === sessionEpoch() ? profile : undefined;
     } catch {
       // the request client has shown its toast; the profile stays
       return undefined;
@@ -143,15 +162,19 @@ export const getUserInfo =
   };
 
 /**
- * Forgets the login and opens Login. Calls parked for a new login are
+ * Forgets the login and everything of its user, and opens Login. Replies to
+ * calls asked before write nothing, and calls parked for a new login are
  * rejected, so none of them is re-sent under whoever logs in next.
  */
 export function clearUserInfo(dispatch: Dispatch) {
+  nextSession();
+  rejectParkedCalls();
   saveToken('').catch(() => undefined);
   AsyncStorage.setItem(USERINFO_KEY, '').catch(() => undefined);
-  dispatch(setToken(''));
-  dispatch(setUserInfo({}));
-  rejectParkedCalls();
+  USER_LIST_CACHES.forEach(key =>
+    AsyncStorage.setItem(key, '[]').catch(() => undefined),
+  );
+  dispatch(resetSession());
   navigate('Login');
 }
 

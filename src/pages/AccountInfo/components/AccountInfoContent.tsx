@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import TipPopup from '@/components/TipPopup';
-import { usePage } from '@/hooks';
+import { useLatest, usePage } from '@/hooks';
 import { DETAIL_LOADING_DELAY_MS } from '@/hooks';
 import {
   getContentOrderStat,
@@ -64,52 +64,45 @@ export default function AccountInfoContent({
   const [active, setActive] = useState(0);
   const [hideData, setHideData] = useState(true);
   const [stat, setStat] = useState<ContentOrderStat>({});
-  // the tab whose figures may land; replies for another one are dropped
-  const asked = useRef(0);
-  const live = useRef(true);
+  // only the latest range's figures land, and the page loading follows it
+  const latest = useLatest();
   const pageRef = useRef(page);
   pageRef.current = page;
 
   const load = useCallback(
     (index: number) => {
-      asked.current = index;
-      let pending = true;
+      const question = latest.question();
       const timer = setTimeout(() => {
-        if (pending && live.current && asked.current === index) {
+        if (question.current()) {
           pageRef.current.showLoading();
         }
       }, DETAIL_LOADING_DELAY_MS);
       getContentOrderStat({ accountId, ...getTimeRange(index) })
         .then(
           res => {
-            if (live.current && asked.current === index) {
+            if (question.current()) {
               setStat(res?.data ?? {});
             }
           },
           () => {
             // a failed range shows no figures, not the previous range's
-            if (live.current && asked.current === index) {
+            if (question.current()) {
               setStat({});
             }
           },
         )
         .finally(() => {
-          pending = false;
           clearTimeout(timer);
-          if (live.current) {
+          if (question.current()) {
             pageRef.current.hideLoading();
           }
         });
     },
-    [accountId],
+    [accountId, latest],
   );
 
   useEffect(() => {
-    live.current = true;
     load(0);
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   const choose = (index: number) => {

@@ -160,6 +160,8 @@ export default function Code({ type, accountId = '' }: CodeProps) {
     if (!canSave) {
       return;
     }
+    // the picture saved is this code's: a refresh meanwhile shows a code not yet saved
+    const savedCode = current.current;
     runWrite('album.dy-code', () =>
       saveCapture(
         frame,
@@ -173,7 +175,7 @@ export default function Code({ type, accountId = '' }: CodeProps) {
         page,
         () => live.current,
       ).then(ok => {
-        if (ok && live.current) {
+        if (ok && live.current && current.current === savedCode) {
           setSaved(true);
         }
       }),

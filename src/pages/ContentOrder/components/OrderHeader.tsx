@@ -58,7 +58,8 @@ export default function OrderHeader({ onFilterChange }: OrderHeaderProps) {
 export { OrderHeader };
 
 const styles = StyleSheet.create({
-  tabs: { height: ru(50), justifyContent: 'center', paddingHorizontal: ru(12) },
+  // five tabs of the default width fill the 375-wide screen but for 5 units
+  tabs: { height: ru(50), justifyContent: 'center', alignSelf: 'center' },
   states: {
     width: ru(350),
     alignSelf: 'center',

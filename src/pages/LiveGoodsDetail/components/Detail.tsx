@@ -13,7 +13,7 @@ import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import { ImageCarousel } from '@/components/Goods/ImageCarousel';
 import { SaleText } from '@/components/Goods/SaleText';
-import ImagePreview from '@/components/ImagePreview';
+import { useImagePreview } from '@/components/ImagePreview';
 import LinearGradient from '@/components/LinearGradient';
 import Price from '@/components/Price';
 import {
@@ -121,7 +121,7 @@ function DetailInner({
 
   const [guarantee, setGuarantee] = useState(false);
   const [accountSheet, setAccountSheet] = useState(false);
-  const [preview, setPreview] = useState(false);
+  const handCardPreview = useImagePreview();
   const [expanded, setExpanded] = useState(false);
 
   const write = useLoadingWrite();
@@ -133,7 +133,9 @@ function DetailInner({
     setAccountSheet(false);
     write(
       addWriteKey(product.id, accountId),
-      () => addWindow({ id: product.id ?? '', accountId: accountId as Id }),
+      // without a loaded record the id is left out, never sent empty
+      () =>
+        addWindow({ id: product.id ?? undefined, accountId: accountId as Id }),
       () => page.showToast('加入成功', { duration: 2000 }),
     );
   };
@@ -341,7 +343,7 @@ function DetailInner({
             accessibilityRole="button"
             accessibilityLabel="查看手卡"
             style={styles.handCard}
-            onPress={() => setPreview(true)}
+            onPress={() => handCardPreview.open(product.productCardUrl)}
           >
             <Image source={handCard} style={styles.handCardIcon} />
             <CustomText style={styles.handCardText}>查看手卡</CustomText>
@@ -381,11 +383,6 @@ function DetailInner({
         accountList={accounts}
         selectedAccount={NO_ACCOUNT}
         confirm={account => handleAddWindow(account.id)}
-      />
-      <ImagePreview
-        visible={preview}
-        value={product.productCardUrl}
-        onClickImage={() => setPreview(false)}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import ClientServicePopup from '@/components/ClientServicePopup';
 import MessageTipIcon from '@/components/MessageTipIcon';
 import { getClientServiceCode } from '@/api/customerService';
-import { usePage } from '@/hooks';
+import { useLatest, usePage } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import { ru } from '@/utils';
 
@@ -16,20 +16,15 @@ export default function Operation() {
   // Read when the dialog opens: the address may land after the tab draws.
   const url = useRef('');
 
+  const latest = useLatest();
   useEffect(() => {
-    let live = true;
-    getClientServiceCode().then(
+    latest.ask(() => getClientServiceCode()).then(
       res => {
-        if (live) {
-          url.current = typeof res.data === 'string' ? res.data : '';
-        }
+        url.current = typeof res.data === 'string' ? res.data : '';
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [latest]);
 
   const openService = () =>
     page.showDialog(

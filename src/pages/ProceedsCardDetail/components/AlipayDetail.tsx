@@ -12,7 +12,7 @@ import styles from '../styles';
 export default function AlipayDetail({ id }: { id?: string | number }) {
   const [editing, setEditing] = useState(false);
   const [bankNo, setBankNo] = useState('');
-  const { record, loading, reload } = useAccountDetail(id, r =>
+  const { record, loading, failed, reload } = useAccountDetail(id, r =>
     setBankNo(r.bankNo ?? ''),
   );
   const { update, busy, alive } = useAccountWrite(`payout:${id}`);
@@ -46,6 +46,7 @@ export default function AlipayDetail({ id }: { id?: string | number }) {
       title="我的支付宝"
       card={<Card isAlipay disabled bankNo={bankNo} />}
       missing={!record}
+      failed={failed}
       loading={loading}
       editing={editing}
       enabled={enabled}

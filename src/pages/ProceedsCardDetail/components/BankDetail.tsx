@@ -53,7 +53,7 @@ export default function BankDetail({ id, proceedType }: BankDetailProps) {
     setBankNo(r.bankNo ?? '');
     setOpeningBank(r.openingBank ?? '');
   };
-  const { record, loading, reload } = useAccountDetail(id, fill);
+  const { record, loading, failed, reload } = useAccountDetail(id, fill);
   const { update, remove, busy, alive } = useAccountWrite(`payout:${id}`);
 
   useEffect(() => {
@@ -142,6 +142,7 @@ export default function BankDetail({ id, proceedType }: BankDetailProps) {
         }
         card={<Card disabled bankName={bankName} bankNo={bankNo} />}
         missing={!record}
+        failed={failed}
         loading={loading}
         editing={editing}
         enabled={enabled}

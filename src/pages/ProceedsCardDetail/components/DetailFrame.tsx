@@ -14,6 +14,8 @@ export interface DetailFrameProps {
   card: React.ReactNode;
   /** no record to show: the empty state instead of the rows and the bar */
   missing: boolean;
+  /** the detail call failed: empty rows, and no bar as there is nothing to change */
+  failed: boolean;
   /** still loading: neither rows nor the empty state yet */
   loading: boolean;
   editing: boolean;
@@ -29,6 +31,7 @@ export default function DetailFrame({
   right,
   card,
   missing,
+  failed,
   loading,
   editing,
   enabled,
@@ -42,7 +45,7 @@ export default function DetailFrame({
         right={right}
         defaultStyle={styles.headerInFlow}
       />
-      {missing && !loading ? (
+      {missing && !loading && !failed ? (
         <Empty img={emptyImages.noData} tipText="未找到该收款账户" />
       ) : (
         <>
@@ -51,7 +54,7 @@ export default function DetailFrame({
             <Image source={cardTop} style={styles.cardTop} />
             <View style={styles.panel}>{children}</View>
           </ScrollView>
-          {loading ? null : (
+          {loading || missing ? null : (
             <SubmitBar
               label={editing ? '确认修改' : '修改信息'}
               enabled={enabled}

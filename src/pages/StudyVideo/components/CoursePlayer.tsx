@@ -176,7 +176,11 @@ export default function CoursePlayer({
         ]}
       >
         <LinearGradient
-          colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)']}
+          testID={`study.topShade.${kind}`}
+          colors={[
+            small ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.5)',
+            'rgba(0,0,0,0)',
+          ]}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
@@ -206,6 +210,7 @@ export default function CoursePlayer({
         ]}
       >
         <LinearGradient
+          testID={`study.bottomShade.${kind}`}
           colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)']}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"

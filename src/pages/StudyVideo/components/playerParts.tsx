@@ -80,19 +80,22 @@ export function SeekSlider({
   testID?: string;
   style?: object;
 }) {
+  // Until the length is known the track runs 0..1 with the thumb at its start
+  // (a 0..0 track is refused by the slider) and a release lands on 0.
+  const known = Number.isFinite(duration) && duration > 0;
   return (
     <Slider
       testID={testID}
       style={[styles.slider, style]}
-      value={value}
+      value={known ? value : 0}
       minimumValue={0}
-      maximumValue={duration || 0}
+      maximumValue={known ? duration : 1}
       disabled={disabled}
       minimumTrackTintColor="#FFFFFF"
       maximumTrackTintColor="rgba(225, 225, 229, 0.5)"
       thumbImage={playerPictures.thumb}
       onSlidingStart={onStart}
-      onSlidingComplete={onRelease}
+      onSlidingComplete={v => onRelease(known ? v : 0)}
     />
   );
 }

@@ -166,6 +166,42 @@ describe('course players', () => {
     expect(onPaused).toHaveBeenLastCalledWith(false);
   });
 
+  it('shades the full-screen top bar to 50 % black, every other bar to 40 %', () => {
+    render(<Players />);
+    const shade = (id: string) =>
+      screen.UNSAFE_getByProps({ testID: id }).props.colors;
+    expect({
+      smallTop: shade('study.topShade.small'),
+      smallBottom: shade('study.bottomShade.small'),
+      fillTop: shade('study.topShade.fill'),
+      fillBottom: shade('study.bottomShade.fill'),
+    }).toEqual({
+      smallTop: ['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)'],
+      smallBottom: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)'],
+      fillTop: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'],
+      fillBottom: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)'],
+    });
+  });
+
+  it('never gives the slider an empty range before the length is known', () => {
+    const onProgress = jest.fn();
+    const unknown = { ...course, courseVideoLength: undefined };
+    const view = render(
+      <Players vi={unknown} activeIndex={1} onProgress={onProgress} />,
+    );
+    const sliders = () => screen.UNSAFE_getAllByType(Slider);
+    for (const slider of sliders()) {
+      expect(slider.props.maximumValue).toBeGreaterThan(
+        slider.props.minimumValue,
+      );
+      expect(slider.props.value).toBe(0);
+    }
+    act(() => sliders()[0].props.onSlidingComplete(0.7));
+    expect(onProgress).toHaveBeenLastCalledWith(0, true);
+    view.rerender(<Players activeIndex={1} onProgress={onProgress} />);
+    expect(sliders().map(s => s.props.maximumValue)).toEqual([600, 600]);
+  });
+
   it('reports the end with the duration recorded at load', () => {
     const onEndVideo = jest.fn();
     render(<Players onEndVideo={onEndVideo} />);

@@ -13,11 +13,15 @@ export interface KolCardGates {
 
 /** Flags are compared exactly: a missing one counts as not "N". */
 export function kolCardGates(item: Partial<KolRecord>): KolCardGates {
-  const hasCode = item.hasCustomerServiceQrCode === 'Y';
+  const code = item.hasCustomerServiceQrCode;
+  const hasCode = code === 'Y';
+  // Only a missing, empty or "N" code closes applying; any other value opens it.
+  const noCode =
+    code === undefined || code === null || code === '' || code === 'N';
   return {
     materialOff: item.isSelfAuth === 'N' && item.allowWatchVideo === 'N',
     goodsOff: item.isSelfAuth === 'N',
-    applyOff: item.openAuthStatus === 'N' && !hasCode,
+    applyOff: item.openAuthStatus === 'N' && noCode,
     showsServiceCode: hasCode,
   };
 }
