@@ -5,7 +5,8 @@ export { default as useGetList } from './useGetList';
 export { default as useMounted } from './useMounted';
 export { default as useLatest } from './useLatest';
 export { default as usePopupSlot } from './usePopupSlot';
-export { default as useSingleFlight, pause } from './useSingleFlight';
+export { default as useWrite } from './useWrite';
+export { pause } from '@/services/writes';
 export {
   GlobalContext,
   LOADING_TIMEOUT_MS,
@@ -23,5 +24,5 @@ export type { PopupSlot } from './usePopupSlot';
 export type { DataCache } from './useDataCache';
 export type { DetailLoader, GetDetail } from './useGetDetail';
 export type { GetList, PageData, PageLoader } from './useGetList';
-export type { SingleFlight } from './useSingleFlight';
+export type { Write } from './useWrite';
 export type { Latest, Question } from '@/services/latest';

@@ -118,6 +118,8 @@ function usePopupSlotStore(
   }, [setPopup, nextKey]);
 }
 
+const takeTouch = () => true;
+
 /** Gives what it wraps loading, toast, a dialog stack and one popup slot, drawn over it. */
 export default function PageWrap({
   children,
@@ -192,8 +194,10 @@ export default function PageWrap({
           {loading.show ? (
             <>
               {loading.mask ? <CustomMask visible /> : null}
+              {/* the page below takes no touches while a loading shows: a
+                  press can't start a second write under it */}
               <View
-                pointerEvents="none"
+                onStartShouldSetResponder={takeTouch}
                 style={[styles.center, styles.loadingLayer]}
               >
                 <LottieLoader

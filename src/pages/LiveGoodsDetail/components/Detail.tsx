@@ -18,6 +18,7 @@ import LinearGradient from '@/components/LinearGradient';
 import Price from '@/components/Price';
 import {
   AccountListPopup,
+  addWriteKey,
   NO_ACCOUNT,
   showCommissionTip,
   useLoadingWrite,
@@ -131,7 +132,7 @@ function DetailInner({
     }
     setAccountSheet(false);
     write(
-      'add',
+      addWriteKey(product.id, accountId),
       // without a loaded record the id is left out, never sent empty
       () =>
         addWindow({ id: product.id ?? undefined, accountId: accountId as Id }),
