@@ -294,13 +294,19 @@ describe('StudyVideo on leaving and on failed reports', () => {
 describe('StudyVideo and late lists', () => {
   afterEach(closeAndLetReportLand);
 
-  it('a list of the tab left behind, answered last, never becomes the required list the exam checks', async () => {
+  /** Opens on 必修, asks for 进阶 and holds its list, then goes back to 必修. */
+  async function backOnRequiredWhileAdvancedIsHeld() {
     await openStudy();
     const hold = holdReplies(standIn, LIST);
     chooseTab(1);
     await advance(500);
     await hold.arrived(1);
     chooseTab(0);
+    return hold;
+  }
+
+  it('a list of the tab left behind, answered last, never becomes the required list the exam checks', async () => {
+    const hold = await backOnRequiredWhileAdvancedIsHeld();
     await advance(500);
     expect(hold.requests.map(r => r.request.query.type)).toEqual(['1', '0']);
     await releaseOldestLast(hold, 2);
@@ -314,13 +320,8 @@ describe('StudyVideo and late lists', () => {
   });
 
   it('a list asked for a tab the user has already left lands on no tab', async () => {
-    await openStudy();
-    const hold = holdReplies(standIn, LIST);
-    chooseTab(1);
-    await advance(500);
-    await hold.arrived(1);
     // back on 必修 before 进阶's list arrives, and before 必修 is asked again
-    chooseTab(0);
+    const hold = await backOnRequiredWhileAdvancedIsHeld();
     await release(hold, 0);
     await advance(100);
     expect(screen.queryAllByText('进阶：爆款切片的选题思路').length).toBe(0);
