@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('a call that meets 401 opens Login; an SMS-code login returns to the tabs and re-sends the parked call', async ({
+test('a call that meets 401 opens Login; an SMS-code login returns to the tabs, which ask again under the new login', async ({
   page,
   request,
 }) => {
@@ -43,8 +43,9 @@ test('a call that meets 401 opens Login; an SMS-code login returns to the tabs a
   await expect(page.getByText('欢迎来到青禾集')).toBeHidden();
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
 
-  // The parked call goes out again once the new login's profile is known.
-  const resentFeeds = async () => {
+  // The call parked before any account was known is not re-sent to whoever
+  // logged in; the feed is asked afresh under the new token.
+  const feedsSinceParked = async () => {
     const feeds = (await standIn.requests(request)).filter(
       r => r.path === FEED,
     );
@@ -54,7 +55,7 @@ test('a call that meets 401 opens Login; an SMS-code login returns to the tabs a
       .filter(r => /^Bearer [0-9a-f]{32}$/.test(r.headers.authorization ?? ''))
       .length;
   };
-  await expect.poll(resentFeeds).toBeGreaterThanOrEqual(2);
+  await expect.poll(feedsSinceParked).toBeGreaterThanOrEqual(1);
 
   const log = await standIn.requests(request);
   const sms = log.find(r => r.path === SEND);
@@ -65,14 +66,11 @@ test('a call that meets 401 opens Login; an SMS-code login returns to the tabs a
     code: SMS_CODE,
     loginType: 'PHONE_CAPTCHA',
   });
-  // The parked feed call went out again, now with the new token.
+  // the feed of the first start, then the one that met 401
   const feeds = log.filter(r => r.path === FEED);
-  const parked = feeds.map(r => !!r.headers.authorization).lastIndexOf(false);
-  const resent = feeds
-    .slice(parked + 1)
-    .filter(r => /^Bearer [0-9a-f]{32}$/.test(r.headers.authorization ?? ''));
-  expect(parked).toBeGreaterThan(0);
-  expect(resent.length).toBeGreaterThanOrEqual(2);
+  expect(
+    feeds.map(r => !!r.headers.authorization).lastIndexOf(false),
+  ).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
 

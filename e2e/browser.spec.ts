@@ -1,36 +1,7 @@
-import { test, expect, type Page, type ConsoleMessage } from '@playwright/test';
-import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { test, expect, type ConsoleMessage } from '@playwright/test';
+import { finger, signIn, standIn, startApp, watchErrors } from './helpers';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
-
-/** A finger on the screen, through the browser's own touch events. */
-async function finger(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  return {
-    /** Puts the finger down at (x, y) and moves it `dy` down in steps. */
-    async drag(x: number, y: number, dy: number) {
-      await send('touchStart', x, y);
-      const steps = 12;
-      for (let i = 1; i <= steps; i++) {
-        await send('touchMove', x, y + (dy * i) / steps);
-      }
-    },
-    /** A sideways swipe of `dx` from (x, y). */
-    async swipe(x: number, y: number, dx: number) {
-      await send('touchStart', x, y);
-      for (let i = 1; i <= 10; i++) {
-        await send('touchMove', x + (dx * i) / 10, y);
-      }
-      await send('touchEnd');
-    },
-    up: () => send('touchEnd'),
-  };
-}
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);

@@ -67,3 +67,92 @@ export async function signIn(page: Page, request: APIRequestContext) {
     entry,
   );
 }
+
+/** A finger on the screen, through the browser's own touch events. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    /** Puts the finger down at (x, y) and moves it `dy` down in steps. */
+    async drag(x: number, y: number, dy: number) {
+      await send('touchStart', x, y);
+      const steps = 12;
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', x, y + (dy * i) / steps);
+      }
+    },
+    /** A sideways swipe of `dx` from (x, y). */
+    async swipe(x: number, y: number, dx: number) {
+      await send('touchStart', x, y);
+      for (let i = 1; i <= 10; i++) {
+        await send('touchMove', x + (dx * i) / 10, y);
+      }
+      await send('touchEnd');
+    },
+    up: () => send('touchEnd'),
+    /** Moves the finger to (x, y) slowly and holds it there, so nothing flings on. */
+    async moveTo(x: number, y: number, from: { x: number; y: number }) {
+      const steps = 12;
+      for (let i = 1; i <= steps; i++) {
+        await send(
+          'touchMove',
+          from.x + ((x - from.x) * i) / steps,
+          from.y + ((y - from.y) * i) / steps,
+        );
+        await page.waitForTimeout(16);
+      }
+      for (let i = 0; i < 4; i++) {
+        await send('touchMove', x, y);
+        await page.waitForTimeout(30);
+      }
+    },
+    down: (x: number, y: number) => send('touchStart', x, y),
+  };
+}
+
+/**
+ * Drags a wheel (its test id) by `rows` rows of `rowHeight` with a finger, the way a
+ * user turns it: down shows earlier rows.
+ */
+export async function dragWheel(
+  page: Page,
+  testId: string,
+  rows: number,
+  rowHeight: number,
+) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await finger(page);
+  await touch.down(from.x, from.y);
+  await touch.moveTo(from.x, from.y + rows * rowHeight, from);
+  await touch.up();
+}
+
+/**
+ * The label on a wheel's band (the centre row), once the wheel has come to rest
+ * there: what the user sees picked.
+ */
+export async function bandLabel(page: Page, testId: string): Promise<string> {
+  const wheel = page.getByTestId(testId);
+  let label = '';
+  await expect(async () => {
+    const box = (await wheel.boundingBox())!;
+    const centre = box.y + box.height / 2;
+    const rows = await wheel.getByText(/[年月日]$/).all();
+    let best = Infinity;
+    for (const row of rows) {
+      const b = await row.boundingBox();
+      const off = b ? Math.abs(b.y + b.height / 2 - centre) : Infinity;
+      if (off < best) {
+        best = off;
+        label = (await row.textContent()) ?? '';
+      }
+    }
+    expect(best).toBeLessThan(2);
+  }).toPass({ timeout: 5000 });
+  return label;
+}

@@ -1,15 +1,6 @@
-import path from 'node:path';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-/** A screenshot kept in the artifacts folder and attached to the report. */
-async function keep(page: Page, name: string) {
-  const file = path.join(ARTIFACTS, `${name}.png`);
-  await page.screenshot({ path: file });
-  await test.info().attach(name, { path: file, contentType: 'image/png' });
-}
+import { keep } from './screenshots';
 
 /** The goods card of a goods name. */
 const card = (page: Page, name: string): Locator =>

@@ -1,5 +1,11 @@
 import { test, expect, type Page, type TestInfo } from '@playwright/test';
-import { standIn, startApp, watchErrors } from './helpers';
+import {
+  bandLabel,
+  dragWheel,
+  standIn,
+  startApp,
+  watchErrors,
+} from './helpers';
 
 const MEMBER = '13800138000';
 const WITHDRAW = '/app-api/douke/withdraw/doukeWithdrawMoney';
@@ -80,10 +86,19 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
   await expect(text(page, '签约成功，可发起补贴收益提现')).toBeVisible();
   await button(page, '去提现').click();
   await expect(text(page, '提现至')).toBeVisible();
+  await expect(page).toHaveURL(/\/SubsidyEarningsWithdraw$/);
 
-  // The earnings below now find the member signed.
+  // The earnings below now find the member signed; the address follows the stack
+  // past the signing page's own entries, by the header's back and the browser's.
   await back(page).click();
   await expect(text(page, '可提现余额（元）')).toBeVisible();
+  await expect(page).toHaveURL(/\/SubsidyEarnings$/);
+  await button(page, '提现').click();
+  await expect(text(page, '提现至')).toBeVisible();
+  await expect(page).toHaveURL(/\/SubsidyEarningsWithdraw$/);
+  await page.goBack();
+  await expect(text(page, '可提现余额（元）')).toBeVisible();
+  await expect(page).toHaveURL(/\/SubsidyEarnings$/);
   await button(page, '提现').click();
   await expect(text(page, '提现至')).toBeVisible();
 
@@ -95,6 +110,8 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
 
   await expect(text(page, '工作人员审核中，请耐心等待到账')).toBeVisible();
   await expect(text(page, '12.34')).toBeVisible();
+  // the card number and the figures stay out of the address and the history
+  await expect(page).toHaveURL(/\/SubsidyWithdrawResult$/);
   const sent = (await standIn.requests(request)).filter(
     r => r.path === WITHDRAW,
   );
@@ -119,22 +136,29 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
     r => r.path === LIST,
   )[0].query.month;
   await button(page, '选择月份').click();
-  const wheel = page.getByTestId('datePicker.month');
+  // the wheel is turned by a finger, not tapped: what comes to rest on the band is picked
   const [year, month] = firstMonth.split('-').map(Number);
-  if (month === 1) {
-    await page
-      .getByTestId('datePicker.year')
-      .getByText(`${year - 1}年`)
-      .click();
-    await wheel.getByText('12月', { exact: true }).click();
-  } else {
-    await wheel.getByText(`${month - 1}月`, { exact: true }).click();
-  }
-  await text(page, '确认').click();
-  const previous =
+  const column = month > 1 ? 'datePicker.month' : 'datePicker.year';
+  await expect(
+    page
+      .getByTestId('datePicker.month')
+      .getByText(`${month}月`, { exact: true }),
+  ).toBeVisible();
+  await expect
+    .poll(() => bandLabel(page, 'datePicker.month'))
+    .toBe(`${month}月`);
+  await dragWheel(page, column, 1, 44);
+  const shownYear = await bandLabel(page, 'datePicker.year');
+  const shownMonth = await bandLabel(page, 'datePicker.month');
+  const previous = `${parseInt(shownYear, 10)}-${String(
+    parseInt(shownMonth, 10),
+  ).padStart(2, '0')}`;
+  expect(previous).toBe(
     month === 1
-      ? `${year - 1}-12`
-      : `${year}-${String(month - 1).padStart(2, '0')}`;
+      ? `${year - 1}-01`
+      : `${year}-${String(month - 1).padStart(2, '0')}`,
+  );
+  await text(page, '确认').click();
   await expect(page.getByText(previous, { exact: true })).toBeVisible();
   await expect(text(page, '-12.34')).toBeHidden();
   const months = (await standIn.requests(request))

@@ -156,3 +156,30 @@ test("clip earnings: an operator's settlements by month, the withdraw page, and 
   ).toEqual([{ id: 8002 }]);
   expect(errors).toEqual([]);
 });
+
+test('while a revoke is out, its page loading takes the touches meant for the page below', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openWallet(page, request);
+  await shown(page.getByText('赚钱收益', { exact: true })).click();
+  await shown(page.getByText('提现记录', { exact: true })).click();
+  await expect(shown(page.getByText('总提现金额（元）'))).toBeVisible();
+  await standIn.next(request, {
+    path: '/app-api/clip/withdraw/appRevokeWithdraw',
+    delay: 3000,
+  });
+  await shown(page.getByTestId('withdraw.card.0'))
+    .getByRole('button', { name: '撤回' })
+    .click();
+  await expect(page.getByTestId('page.loading').first()).toBeVisible();
+  // a click where the operator filter is drawn lands on the loading layer
+  await shown(page.getByTestId('withdraw.operator')).click({ force: true });
+  await expect(shown(page.getByText('选择主体'))).toHaveCount(0);
+
+  await expect(shown(page.getByText('撤回成功'))).toBeVisible();
+  await shown(page.getByTestId('withdraw.operator')).click();
+  await expect(shown(page.getByText('选择主体'))).toBeVisible();
+  expect(errors).toEqual([]);
+});

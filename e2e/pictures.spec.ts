@@ -1,15 +1,8 @@
-import path from 'node:path';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { keep } from './screenshots';
 
 // Screens whose look rests on the stand-in's pictures, kept as screenshots to look at.
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-async function keep(page: Page, name: string) {
-  const file = path.join(ARTIFACTS, `${name}.png`);
-  await page.screenshot({ path: file });
-  await test.info().attach(name, { path: file, contentType: 'image/png' });
-}
 
 /** Screens below the top one stay in the page: act on what is shown. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -33,6 +26,12 @@ async function picturesLoaded(page: Page) {
     .toBe(true);
 }
 
+/** A screenshot once every picture shown has loaded. */
+async function keepLoaded(page: Page, name: string) {
+  await picturesLoaded(page);
+  await keep(page, name);
+}
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
@@ -51,14 +50,12 @@ test('payout cards: the wallet and a bank card in its bank colours', async ({
   const tile = shown(page.getByLabel('招商银行收款账户'));
   await expect(tile).toBeVisible();
   await expect(shown(page.getByLabel('支付宝收款账户'))).toBeVisible();
-  await picturesLoaded(page);
-  await keep(page, 'pictures-card-wallet');
+  await keepLoaded(page, 'pictures-card-wallet');
 
   await tile.click();
   await expect(shown(page.getByText('我的银行卡'))).toBeVisible();
   await expect(shown(page.getByText('招商银行杭州分行营业部'))).toBeVisible();
-  await picturesLoaded(page);
-  await keep(page, 'pictures-card-detail');
+  await keepLoaded(page, 'pictures-card-detail');
   expect(errors).toEqual([]);
 });
 
@@ -69,18 +66,15 @@ test('goods: the Mall feed and a live goods detail with its detail pictures', as
   const errors = watchErrors(page);
   await signIn(page, request);
   await startApp(page);
-  await picturesLoaded(page);
-  await keep(page, 'pictures-mall-feed');
+  await keepLoaded(page, 'pictures-mall-feed');
 
   await page.goto('/LiveGoodsDetail?id=8005&productId=3690000000000039400');
   await expect(
     page.getByText('低脂鸡胸肉即食 100g*10袋').first(),
   ).toBeVisible();
-  await picturesLoaded(page);
-  await keep(page, 'pictures-live-goods-detail');
+  await keepLoaded(page, 'pictures-live-goods-detail');
   const pictures = page.getByTestId('liveGoodsDetail.pictures');
   await pictures.scrollIntoViewIfNeeded();
-  await picturesLoaded(page);
-  await keep(page, 'pictures-live-goods-detail-pictures');
+  await keepLoaded(page, 'pictures-live-goods-detail-pictures');
   expect(errors).toEqual([]);
 });

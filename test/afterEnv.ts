@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { resetToastDebounce } from '@/services/toast';
+import { resetWrites } from '@/services/writes';
 import { resetNative } from './native';
 
 // Replies travel over real HTTP: on a machine busy with every worker at once a
@@ -9,6 +10,7 @@ import { resetNative } from './native';
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
+  resetWrites();
   await AsyncStorage.clear();
 });
 
@@ -16,6 +18,8 @@ beforeEach(async () => {
 // the last test of a file it kept the worker alive past Jest's exit grace.
 afterAll(() => {
   resetToastDebounce();
+  // a write's debounce window is a real timer too
+  resetWrites();
 });
 
 afterEach(() => {

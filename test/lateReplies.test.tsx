@@ -12,12 +12,10 @@ import {
   within,
 } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { Image } from 'react-native';
 import CustomFlatList from '@/components/CustomFlatList';
 import CustomTab from '@/components/CustomTab';
 import { useKolAccounts } from '@/components/LiveGoods/useKolAccounts';
-import AccountInfo from '@/pages/AccountInfo';
 import Content from '@/pages/Content';
 import Earnings from '@/pages/Earnings';
 import useKolRooms from '@/pages/LiveMaterialSearch/useKolRooms';
@@ -32,6 +30,7 @@ import { setAmountInfo, store } from '@/store';
 import type { Answer } from '@test/replies';
 import { holdReplies, releaseOldestLast } from '@test/replies';
 import { renderInPage } from '@test/page';
+import { pickLastMonth, renderAccountInfo } from '@test/screenSteps';
 import {
   openOver,
   setupAccountTests,
@@ -94,6 +93,30 @@ const COURSES = '/app-api/clip/courseWatchProgress/list';
 
 let hook: { current: any } = { current: null };
 let rerender: (props: { kolId: number }) => void = () => {};
+
+/** WithdrawList opened over the Earn tab, then asking `path` again for another operator. */
+const withdrawListAsksAgain = (path: string) => ({
+  path,
+  open: () =>
+    openOver({
+      base: 'Earn',
+      screens: [{ name: 'WithdrawList', component: WithdrawList }],
+      name: 'WithdrawList',
+      ready: () => sent(path).length === 1 && sent(OPERATORS).length === 1,
+    }),
+  again: async () => {
+    await until(() => {
+      fireEvent.press(screen.getByTestId('withdraw.operator'));
+      return (
+        within(screen.getByTestId('kit.popup')).queryByText('李小禾') !== null
+      );
+    });
+    fireEvent.press(
+      within(screen.getByTestId('kit.popup')).getByText('李小禾'),
+    );
+    await until(() => sent(path).length === 2);
+  },
+});
 
 const rows: Record<string, Row> = {
   'Earnings, reloaded on focus': {
@@ -168,14 +191,7 @@ const rows: Record<string, Row> = {
         { ready: () => sent(SUMS).length === 1 },
       ),
     again: async () => {
-      const last = dayjs().subtract(1, 'month');
-      fireEvent.press(screen.getByLabelText('选择月份'));
-      const wheel = within(screen.getByTestId('datePicker.wheel'));
-      if (last.year() !== dayjs().year()) {
-        fireEvent.press(wheel.getByText(`${last.year()}年`));
-      }
-      fireEvent.press(wheel.getByText(`${last.month() + 1}月`));
-      fireEvent.press(screen.getByText('确认'));
+      pickLastMonth();
       await until(() => sent(SUMS).length === 2);
     },
     answers: [
@@ -188,26 +204,7 @@ const rows: Record<string, Row> = {
     },
   },
   'WithdrawList, another operator': {
-    path: TOTAL,
-    open: () =>
-      openOver({
-        base: 'Earn',
-        screens: [{ name: 'WithdrawList', component: WithdrawList }],
-        name: 'WithdrawList',
-        ready: () => sent(TOTAL).length === 1 && sent(OPERATORS).length === 1,
-      }),
-    again: async () => {
-      await until(() => {
-        fireEvent.press(screen.getByTestId('withdraw.operator'));
-        return (
-          within(screen.getByTestId('kit.popup')).queryByText('李小禾') !== null
-        );
-      });
-      fireEvent.press(
-        within(screen.getByTestId('kit.popup')).getByText('李小禾'),
-      );
-      await until(() => sent(TOTAL).length === 2);
-    },
+    ...withdrawListAsksAgain(TOTAL),
     answers: [{ data: 11111 }, { data: 22222 }],
     check: () => {
       shows('22,222');
@@ -215,26 +212,7 @@ const rows: Record<string, Row> = {
     },
   },
   'WithdrawList records, another operator': {
-    path: RECORDS,
-    open: () =>
-      openOver({
-        base: 'Earn',
-        screens: [{ name: 'WithdrawList', component: WithdrawList }],
-        name: 'WithdrawList',
-        ready: () => sent(RECORDS).length === 1 && sent(OPERATORS).length === 1,
-      }),
-    again: async () => {
-      await until(() => {
-        fireEvent.press(screen.getByTestId('withdraw.operator'));
-        return (
-          within(screen.getByTestId('kit.popup')).queryByText('李小禾') !== null
-        );
-      });
-      fireEvent.press(
-        within(screen.getByTestId('kit.popup')).getByText('李小禾'),
-      );
-      await until(() => sent(RECORDS).length === 2);
-    },
+    ...withdrawListAsksAgain(RECORDS),
     answers: [
       {
         data: {
@@ -276,15 +254,7 @@ const rows: Record<string, Row> = {
   'AccountInfo statistics, another time range': {
     path: STAT,
     open: async () => {
-      renderInPage(
-        <AccountInfo
-          {...screenProps('AccountInfo', {
-            accountKolAuthId: 9001,
-            accountId: 'route-account',
-            kolId: 117,
-          })}
-        />,
-      );
+      renderAccountInfo();
       await until(() => sent(STAT).length === 1);
     },
     again: async () => {

@@ -86,6 +86,14 @@ const ownModules = {
       ...emitterKinds,
     },
   },
+  wechat: {
+    name: 'WeChat',
+    kinds: {
+      registerApp: 'async',
+      isWXAppInstalled: 'async',
+      launchMiniProgram: 'async',
+    },
+  },
 } as const;
 
 type OwnLayer = keyof typeof ownModules;

@@ -43,6 +43,35 @@ export const GlobalContext = createContext<PageContext>({
 });
 GlobalContext.displayName = 'PageContext';
 
+/**
+ * The page's one popup slot as its owners see it: each element put there gets a key of
+ * its own, so a component can tell whether the slot still holds what it put there.
+ */
+export interface PopupSlotStore {
+  /** the key of what the slot holds, null while empty */
+  current: () => number | null;
+  subscribe: (listener: () => void) => () => void;
+  /** a fresh key for `put` */
+  newKey: () => number;
+  /** puts the element in the slot under `key`, replacing what it held */
+  put: (key: number, element: ReactElement) => void;
+  /** redraws the element of `key` in place, keeping its state; nothing once it is gone */
+  replace: (key: number, element: ReactElement) => void;
+  /** empties the slot while it holds `key` */
+  clear: (key: number) => void;
+}
+
+let looseKey = 0;
+export const PopupSlotContext = createContext<PopupSlotStore>({
+  current: () => null,
+  subscribe: () => noop,
+  newKey: () => (looseKey += 1),
+  put: noop,
+  replace: noop,
+  clear: noop,
+});
+PopupSlotContext.displayName = 'PopupSlot';
+
 /** Timing of the page overlays. */
 export const LOADING_TIMEOUT_MS = 30000;
 export const TOAST_DURATION_MS = 2000;

@@ -86,7 +86,7 @@ describe('CustomSelect', () => {
     expect(colourOf(OPTIONS[index].name)).toBe('#123456');
   });
 
-  it('a tap picks its row; a tap on an empty row reports no value', () => {
+  it('a tap picks its row; a tap on an empty row picks the option the wheel lands on', () => {
     const onChange = jest.fn();
     render(
       <CustomSelect
@@ -101,14 +101,127 @@ describe('CustomSelect', () => {
     fireEvent.press(screen.getByText('视频号'));
     expect(onChange).toHaveBeenLastCalledWith('C');
     expect(scrollTo()).toHaveBeenLastCalledWith({ y: 2 * ROW, animated: true });
-    const emptyRow = screen
-      .UNSAFE_getByType(ScrollView)
-      .findAll(
-        n => n.props.onPress && !n.findAll(c => typeof c === 'string').length,
-      )[0];
-    fireEvent.press(emptyRow);
-    expect(onChange).toHaveBeenLastCalledWith(undefined);
-    OPTIONS.forEach(o => expect(colourOf(o.name)).toBe('#201F33'));
+    const emptyRows = screen.getAllByTestId(/^select\.blank\./);
+    expect(emptyRows).toHaveLength(4);
+    // the two above the options go to the first, the two below to the last
+    fireEvent.press(emptyRows[1]);
+    expect(onChange).toHaveBeenLastCalledWith('A');
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    expect(colourOf('抖音')).toBe('#f50');
+    fireEvent.press(emptyRows[3]);
+    expect(onChange).toHaveBeenLastCalledWith('C');
+    expect(scrollTo()).toHaveBeenLastCalledWith({ y: 2 * ROW, animated: true });
+    expect(colourOf('视频号')).toBe('#f50');
+    expect(colourOf('抖音')).toBe('#201F33');
+  });
+
+  describe('a wheel turned without a drag end (browser, mouse wheel, fling)', () => {
+    const wheel = () => screen.UNSAFE_getByType(ScrollView);
+    const scrollBy = (rows: number) =>
+      fireEvent.scroll(wheel(), {
+        nativeEvent: { contentOffset: { y: rows * ROW } },
+      });
+    const drawAt = (value: string) => {
+      const onChange = jest.fn();
+      render(<CustomSelect list={OPTIONS} value={value} onChange={onChange} />);
+      act(() => jest.advanceTimersByTime(300));
+      onChange.mockClear();
+      scrollTo().mockClear();
+      return onChange;
+    };
+
+    it.each([
+      [1.4, 'B', 1],
+      [1.6, 'C', 2],
+      [-0.3, 'A', 0],
+      [9, 'C', 2],
+    ])(
+      'coming to rest at %p rows picks %p 120 ms after the last scroll',
+      (rows, picked, index) => {
+        const onChange = drawAt('A');
+        scrollBy(rows / 2);
+        act(() => jest.advanceTimersByTime(100));
+        scrollBy(rows);
+        act(() => jest.advanceTimersByTime(119));
+        expect(onChange).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(1));
+        expect(onChange.mock.calls).toEqual([[picked]]);
+        expect(scrollTo()).toHaveBeenLastCalledWith({
+          y: index * ROW,
+          animated: true,
+        });
+        expect(colourOf(OPTIONS[index].name)).toBe('#f50');
+      },
+    );
+
+    it('its own scroll to a pick picks nothing more; a finger on the wheel holds the pick until it leaves', () => {
+      const onChange = drawAt('B');
+      // the scroll to the pick passes other rows and rests on B
+      scrollBy(0.2);
+      scrollBy(0.7);
+      scrollBy(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onChange).not.toHaveBeenCalled();
+
+      fireEvent(wheel(), 'touchStart');
+      scrollBy(2);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onChange).not.toHaveBeenCalled();
+      fireEvent(wheel(), 'touchEnd');
+      act(() => jest.advanceTimersByTime(120));
+      expect(onChange.mock.calls).toEqual([['C']]);
+    });
+
+    it('a scroll before a new value’s delayed scroll is no turn of the wheel', () => {
+      const onChange = jest.fn();
+      const { rerender } = render(
+        <CustomSelect list={OPTIONS} value="A" onChange={onChange} />,
+      );
+      act(() => jest.advanceTimersByTime(300));
+      rerender(<CustomSelect list={OPTIONS} value="C" onChange={onChange} />);
+      onChange.mockClear();
+      // e.g. the browser moving a wheel whose rows changed
+      scrollBy(1);
+      act(() => jest.advanceTimersByTime(299));
+      expect(onChange).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo()).toHaveBeenLastCalledWith({
+        y: 2 * ROW,
+        animated: true,
+      });
+      scrollBy(2);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onChange).not.toHaveBeenCalled();
+      expect(colourOf('视频号')).toBe('#f50');
+    });
+
+    it('a fling that stops after the finger left picks where it stops', () => {
+      const onChange = drawAt('A');
+      fireEvent(wheel(), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { y: 0.2 * ROW } },
+      });
+      expect(onChange.mock.calls).toEqual([['A']]);
+      fireEvent(wheel(), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { y: 2 * ROW } },
+      });
+      expect(onChange.mock.calls).toEqual([['A'], ['C']]);
+      expect(colourOf('视频号')).toBe('#f50');
+    });
+  });
+
+  it('draws the picked row with the given label style', () => {
+    render(
+      <CustomSelect
+        list={OPTIONS}
+        value="B"
+        activeColor="#201F33"
+        activeTextStyle={{ fontSize: 16 }}
+      />,
+    );
+    const styleOf = (label: string) =>
+      Object.assign({}, ...[screen.getByText(label).props.style].flat(9));
+    expect(styleOf('快手')).toMatchObject({ fontSize: 16, color: '#201F33' });
+    expect(styleOf('抖音').fontSize).toBe(ru(15));
   });
 
   it('picks again when the owner writes the reported key back', () => {

@@ -4,6 +4,7 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
   StyleProp,
+  TextStyle,
   ViewStyle,
 } from 'react-native';
 import { ru } from '@/utils';
@@ -21,9 +22,17 @@ export interface CustomSelectProps<T extends Record<string, any>> {
   itemHeight?: number;
   activeStyle?: StyleProp<ViewStyle>;
   activeColor?: string;
+  /** merged into the picked row's label, after `activeColor` */
+  activeTextStyle?: StyleProp<TextStyle>;
 }
 
 export const SELECT_SCROLL_DELAY_MS = 300;
+/**
+ * A wheel that stops without an end event (the browser's scrolling, a mouse wheel, a
+ * fling whose end is not reported) picks what stands on the band this long after its
+ * last scroll event.
+ */
+export const SELECT_SETTLE_MS = 120;
 /** Picked when `value` matches no option: nothing marked, the wheel at its top. */
 export const NO_MATCH_INDEX = -3;
 const PAD = 2;
@@ -52,6 +61,7 @@ export default function CustomSelect<T extends Record<string, any>>({
   itemHeight = 56,
   activeStyle,
   activeColor = '#f50',
+  activeTextStyle,
 }: CustomSelectProps<T>) {
   const rowHeight = ru(itemHeight);
   const [rows, setRows] = useState<(T | null)[]>([]);
@@ -60,12 +70,24 @@ export default function CustomSelect<T extends Record<string, any>>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ list, onChange, valueKey, rowHeight });
   latest.current = { list, onChange, valueKey, rowHeight };
+  // Where the wheel is, and where the last pick sent it: a wheel that comes to rest
+  // anywhere else was turned by hand.
+  const wheel = useRef({ offset: 0, target: 0, held: false });
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopSettle = () => {
+    if (settleTimer.current) {
+      clearTimeout(settleTimer.current);
+      settleTimer.current = null;
+    }
+  };
 
   useEffect(
     () => () => {
       if (timer.current) {
         clearTimeout(timer.current);
       }
+      stopSettle();
     },
     [],
   );
@@ -75,11 +97,9 @@ export default function CustomSelect<T extends Record<string, any>>({
     const option = index >= 0 && index < options.length ? options[index] : null;
     tell(option ? option[key] : undefined);
     setPicked(index);
-    const go = () =>
-      scroll.current?.scrollTo({
-        y: Math.max(0, index * latest.current.rowHeight),
-        animated: true,
-      });
+    const y = Math.max(0, index * latest.current.rowHeight);
+    wheel.current.target = y;
+    const go = () => scroll.current?.scrollTo({ y, animated: true });
     if (timer.current) {
       clearTimeout(timer.current);
       timer.current = null;
@@ -106,14 +126,63 @@ export default function CustomSelect<T extends Record<string, any>>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, value]);
 
-  const onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  /** Picks the option nearest to an offset: the band never rests on an empty row. */
+  const pickAt = (offset: number) => {
     const count = latest.current.list.length;
     if (!count) {
       return;
     }
-    const index = Math.round(e.nativeEvent.contentOffset.y / rowHeight);
+    const index = Math.round(offset / latest.current.rowHeight);
     pick(Math.min(count - 1, Math.max(0, index)), false);
   };
+
+  // A wheel at rest off its last pick's row picks what stands on the band.
+  const settle = () => {
+    stopSettle();
+    const { offset, target, held } = wheel.current;
+    // a pick's delayed scroll is still to come: the wheel is not at rest yet
+    if (timer.current) {
+      return;
+    }
+    if (!held && Math.abs(offset - target) >= 1) {
+      pickAt(offset);
+    }
+  };
+  const settleLater = () => {
+    stopSettle();
+    settleTimer.current = setTimeout(settle, SELECT_SETTLE_MS);
+  };
+
+  const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    e.nativeEvent?.contentOffset?.y ?? wheel.current.offset;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    wheel.current.offset = offsetOf(e);
+    settleLater();
+  };
+  const hold = () => {
+    wheel.current.held = true;
+    stopSettle();
+  };
+  const letGo = () => {
+    wheel.current.held = false;
+    settleLater();
+  };
+  const onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    wheel.current.held = false;
+    stopSettle();
+    wheel.current.offset = offsetOf(e);
+    pickAt(wheel.current.offset);
+  };
+  // a fling goes on after the finger has left: where it stops is what is picked
+  const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    wheel.current.offset = offsetOf(e);
+    settle();
+  };
+
+  /** A tap on an empty row sends the wheel to the nearest option, which it picks. */
+  const tapIndex = (index: number) =>
+    Math.min(latest.current.list.length - 1, Math.max(0, index));
 
   const height = rowHeight * VISIBLE_ROWS;
   return (
@@ -130,7 +199,13 @@ export default function CustomSelect<T extends Record<string, any>>({
         bounces={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={hold}
         onScrollEndDrag={onDragEnd}
+        onMomentumScrollEnd={onMomentumEnd}
+        onTouchStart={hold}
+        onTouchEnd={letGo}
+        onTouchCancel={letGo}
       >
         {rows.map((row, k) => {
           const index = k - PAD;
@@ -139,11 +214,16 @@ export default function CustomSelect<T extends Record<string, any>>({
             <Pressable
               key={k}
               style={[styles.row, { height: rowHeight }]}
-              onPress={() => pick(index, false)}
+              testID={row ? undefined : `select.blank.${k}`}
+              onPress={() => pick(tapIndex(index), false)}
             >
               {row ? (
                 <CustomText
-                  style={[styles.label, isPicked && { color: activeColor }]}
+                  style={[
+                    styles.label,
+                    isPicked && { color: activeColor },
+                    isPicked && activeTextStyle,
+                  ]}
                 >
                   {String(row[labelKey] ?? '')}
                 </CustomText>

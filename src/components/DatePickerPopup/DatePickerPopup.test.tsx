@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -7,6 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { ru } from '@/utils';
 import DatePickerPopup from './index';
 
 /** The caller's side: its month, shown, and whether the sheet is open. */
@@ -42,9 +43,13 @@ const labels = (which: 'year' | 'month') =>
   column(which)
     .queryAllByText(/[年月]$/)
     .map(t => t.props.children);
-const colourOf = (which: 'year' | 'month', label: string) =>
-  Object.assign({}, ...[column(which).getByText(label).props.style].flat(9))
-    .color;
+const textOf = (which: 'year' | 'month', label: string) => {
+  const style = Object.assign(
+    {},
+    ...[column(which).getByText(label).props.style].flat(9),
+  );
+  return { color: style.color, fontSize: style.fontSize };
+};
 const reopen = () => fireEvent.press(screen.getByText(/^month:/));
 
 beforeEach(() => {
@@ -61,7 +66,17 @@ describe('DatePickerPopup', () => {
     fireEvent.press(column('year').getByText('2025年'));
     // December is not there yet: the month follows into the year's range.
     expect(labels('month')).toEqual(['1月', '2月', '3月', '4月', '5月']);
-    expect(colourOf('month', '5月')).toBe('#201F33');
+    // the picked rows in dark text at 16, the others at 15
+    expect(textOf('month', '5月')).toEqual({
+      color: '#201F33',
+      fontSize: ru(16),
+    });
+    expect(textOf('year', '2025年')).toEqual({
+      color: '#201F33',
+      fontSize: ru(16),
+    });
+    expect(textOf('month', '4月').fontSize).toBe(ru(15));
+    expect(textOf('year', '2024年').fontSize).toBe(ru(15));
     fireEvent.press(screen.getByText('确认'));
     expect(screen.getByText('month:2025-05')).toBeTruthy();
   });
@@ -94,6 +109,34 @@ describe('DatePickerPopup', () => {
     render(<Caller start={start} />);
     fireEvent.press(screen.getByText('确认'));
     expect(screen.getByText(`month:${shown}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['above the months', 0, '2024-01'],
+    ['below the months', 3, '2024-12'],
+  ])(
+    'a tap on an empty row %s picks the month the wheel goes to',
+    (_case, blank, month) => {
+      render(<Caller start="2024-08" />);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(
+        column('month').getAllByTestId(/^select\.blank\./)[blank],
+      );
+      fireEvent.press(screen.getByText('确认'));
+      expect(screen.getByText(`month:${month}`)).toBeTruthy();
+    },
+  );
+
+  it('a wheel scrolled without a drag end (the browser’s) confirms what stands on the band', () => {
+    render(<Caller start="2022-12" />);
+    act(() => jest.advanceTimersByTime(300));
+    const months = column('month').UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(months, {
+      nativeEvent: { contentOffset: { y: 1.2 * ru(44) } },
+    });
+    act(() => jest.advanceTimersByTime(120));
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.getByText('month:2022-11')).toBeTruthy();
   });
 
   it('hands null with 全部, which can be left out', () => {

@@ -191,6 +191,7 @@ function WheelColumn({
         onChange={onChange}
         itemHeight={44}
         activeColor="#201F33"
+        activeTextStyle={styles.picked}
         activeStyle={[styles.band, bandStyle]}
       />
     </View>
@@ -218,6 +219,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   band: { backgroundColor: '#F6F5FA' },
+  picked: { fontSize: ru(16) },
   bandLeft: { borderTopLeftRadius: ru(8), borderBottomLeftRadius: ru(8) },
   bandRight: { borderTopRightRadius: ru(8), borderBottomRightRadius: ru(8) },
 });

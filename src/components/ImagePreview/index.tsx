@@ -1,4 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -13,7 +19,7 @@ import {
   useImageResolution,
 } from 'react-native-zoom-toolkit';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { usePage, usePopupSlot } from '@/hooks';
 import { getCdnUrl, ru } from '@/utils';
 import Pager from './Pager';
 import { saveImage } from './saveImage';
@@ -80,27 +86,16 @@ function ZoomImage({
   );
 }
 
-/** Tells its preview whether this viewer is still what the popup slot holds. */
-type SlotMark = React.MutableRefObject<boolean>;
-
 function Viewer({
   urls,
   index,
   onClickImage,
-  inSlot,
 }: {
   urls: string[];
   index: number;
   onClickImage: () => void;
-  inSlot: SlotMark;
 }) {
   const page = usePage();
-  useEffect(() => {
-    inSlot.current = true;
-    return () => {
-      inSlot.current = false;
-    };
-  }, [inSlot]);
   const insets = useSafeAreaInsets();
   const start = Math.min(Math.max(0, Math.floor(index) || 0), urls.length - 1);
   const [current, setCurrent] = useState(start);
@@ -154,9 +149,46 @@ function Viewer({
   );
 }
 
+export interface ImagePreviewControl {
+  /** true while the page's popup slot holds this preview */
+  shown: boolean;
+  /** opens the pictures of a value (nothing for an empty one), `index` first */
+  open: (value: ImagePreviewProps['value'], index?: number) => void;
+  close: () => void;
+}
+
 /**
- * A zoomable full-screen preview, drawn in the page's popup slot while
- * `visible` and there are pictures; it draws nothing in its own place.
+ * A zoomable full-screen preview in the page's popup slot, opened by its owner; a tap
+ * on a picture closes it. Whether it is open is the slot's: another popup taking the
+ * slot closes it, and the next `open` shows it again.
+ */
+export function useImagePreview(
+  onClickImage?: () => void,
+): ImagePreviewControl {
+  const { shown, show, hide } = usePopupSlot();
+  const tap = useRef(onClickImage);
+  tap.current = onClickImage;
+  const open = useCallback(
+    (value: ImagePreviewProps['value'], index = 0) => {
+      const urls = previewUrls(value);
+      if (urls.length) {
+        show(
+          <Viewer
+            urls={urls}
+            index={index}
+            onClickImage={() => (tap.current ? tap.current() : hide())}
+          />,
+        );
+      }
+    },
+    [show, hide],
+  );
+  return useMemo(() => ({ shown, open, close: hide }), [shown, open, hide]);
+}
+
+/**
+ * The preview drawn while `visible` and there are pictures, for owners that hold the
+ * flag themselves; it draws nothing in its own place.
  */
 export default function ImagePreview({
   visible,
@@ -164,12 +196,12 @@ export default function ImagePreview({
   index = 0,
   onClickImage,
 }: ImagePreviewProps) {
-  const page = usePage();
-  const [urls, setUrls] = useState<string[]>([]);
-  // set while the viewer sits in the slot: something shown there since replaces it
-  const inSlot = useRef(false);
   const latest = useRef({ index, onClickImage });
   latest.current = { index, onClickImage };
+  const { open, close } = useImagePreview(() =>
+    latest.current.onClickImage?.(),
+  );
+  const [urls, setUrls] = useState<string[]>([]);
 
   const next = previewUrls(value);
   const nextKey = next.join('\n');
@@ -183,29 +215,12 @@ export default function ImagePreview({
   const urlsKey = urls.join('\n');
   useEffect(() => {
     if (visible && urlsKey) {
-      page.showPopup(
-        <Viewer
-          urls={urlsKey.split('\n')}
-          index={latest.current.index}
-          onClickImage={() => latest.current.onClickImage?.()}
-          inSlot={inSlot}
-        />,
-      );
-    } else if (inSlot.current) {
-      // a popup shown by someone else stays
-      page.hidePopup();
+      open(urlsKey.split('\n'), latest.current.index);
+    } else {
+      // only while the slot still holds this preview: a popup shown by someone else stays
+      close();
     }
-  }, [visible, urlsKey, page]);
-
-  // leaving clears the slot only while it still holds this preview's viewer
-  useEffect(
-    () => () => {
-      if (inSlot.current) {
-        page.hidePopup();
-      }
-    },
-    [page],
-  );
+  }, [visible, urlsKey, open, close]);
 
   return null;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInPage } from '@test/page';
+import { tick, until } from '@test/screens';
 import { setToken, store } from '@/store';
 import type { AccountRecord } from '@/api/content';
 import * as navigation from '@/services/navigation';
@@ -212,6 +213,39 @@ describe('AccountListPopup', () => {
       ]);
       expect(list[0].defaultAccountStatus).toBe('Y');
       expect(confirm).not.toHaveBeenCalled();
+    });
+
+    it('after a failed set-default, presses on that row within 1500 ms of the one before are dropped; one after sends', async () => {
+      standIn.current.control.next({
+        path: SET_DEFAULT,
+        code: 500,
+        msg: '设置失败',
+        times: 2,
+      });
+      renderInPage(
+        <AccountListPopup accountList={[acc(501), acc(502)]} showSetDefault />,
+      );
+      const press = () =>
+        fireEvent.press(screen.getAllByRole('button', { name: '默认账号' })[1]);
+      press();
+      await until(
+        () =>
+          standIn.current.control.requestsTo(SET_DEFAULT).length === 1 &&
+          screen.queryByTestId('page.loading') === null,
+      );
+      act(() => jest.advanceTimersByTime(1000));
+      press();
+      act(() => jest.advanceTimersByTime(1000));
+      press();
+      for (let i = 0; i < 20; i++) {
+        await tick();
+      }
+      expect(standIn.current.control.requestsTo(SET_DEFAULT)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1500));
+      press();
+      await until(
+        () => standIn.current.control.requestsTo(SET_DEFAULT).length === 2,
+      );
     });
 
     it('a failure keeps the flags', async () => {

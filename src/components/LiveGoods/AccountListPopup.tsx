@@ -12,7 +12,7 @@ import { CustomText } from '@/components/CustomText';
 import { StopsGradient } from '@/components/LinearGradient';
 import { usePage } from '@/hooks';
 import { setKolAuthDefaultAccount, type AccountRecord } from '@/api/content';
-import { debounce, getCdnUrl, ru, type Debounced } from '@/utils';
+import { getCdnUrl, ru } from '@/utils';
 import { hasId, NO_ACCOUNT, sameId } from './accounts';
 import { useLoadingWrite } from './useLoadingWrite';
 
@@ -79,42 +79,29 @@ export function AccountListPopup({
     });
   }, [list, selected]);
 
-  // one debounce per row; a row's write runs once at a time
-  const debouncers = useRef(
-    new Map<string, Debounced<(r: AccountRecord) => void>>(),
-  );
   const write = useLoadingWrite();
-  const setDefault = (row: AccountRecord) => {
+  // per row, a leading 1500 ms window: every press, run or dropped, restarts it
+  const pressDefault = (row: AccountRecord) => {
     if (row.defaultAccountStatus === 'Y') {
       return;
     }
     write(
-      String(row.id),
+      `account.default:${String(row.id)}`,
       () => setKolAuthDefaultAccount({ kolId: row.kolId ?? '', id: row.id }),
-      () => {
+      (_reply, alive) => {
         page.showToast('设置默认账号成功', { duration: 1500 });
-        setRows(current =>
-          current.map(r => ({
-            ...r,
-            defaultAccountStatus: sameId(r.id, row.id) ? 'Y' : 'N',
-          })),
-        );
+        if (alive) {
+          setRows(current =>
+            current.map(r => ({
+              ...r,
+              defaultAccountStatus: sameId(r.id, row.id) ? 'Y' : 'N',
+            })),
+          );
+        }
       },
+      { debounceMs: SET_DEFAULT_WAIT_MS },
     );
   };
-  const pressDefault = (row: AccountRecord) => {
-    const key = String(row.id);
-    let run = debouncers.current.get(key);
-    if (!run) {
-      run = debounce((r: AccountRecord) => setDefault(r), SET_DEFAULT_WAIT_MS);
-      debouncers.current.set(key, run);
-    }
-    run(row);
-  };
-  useEffect(() => {
-    const all = debouncers.current;
-    return () => all.forEach(d => d.cancel());
-  }, []);
 
   const mark = (id: unknown) => setRows(current => markOnly(current, id));
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInPage } from '@test/page';
+import { tick, until } from '@test/screens';
 import { setToken, store } from '@/store';
 import type { LiveGoodsRecord } from '@/api/liveGoods';
 import * as navigation from '@/services/navigation';
@@ -108,6 +109,66 @@ describe('GoodsCard', () => {
     if (toast) {
       expect(screen.getByText(toast)).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['about to go off the shelf', 1],
+    ['off the shelf', 2],
+  ])(
+    'a goods %s sends no add: only the goods on sale beside it reaches the back end',
+    async (_, upDownStatus) => {
+      renderInPage(
+        <>
+          <GoodsCard item={goods({ upDownStatus })} selectedAccount={account} />
+          <GoodsCard item={goods({ id: 8008 })} selectedAccount={account} />
+        </>,
+      );
+      const [leaving, onSale] = screen.getAllByRole('button', {
+        name: '加入橱窗',
+      });
+      fireEvent.press(leaving);
+      fireEvent.press(onSale);
+      await waitFor(() =>
+        expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1),
+      );
+      await act(async () => {
+        act(() => jest.advanceTimersByTime(50));
+      });
+      expect(standIn.current.control.requestsTo(ADD).map(r => r.body)).toEqual([
+        { id: 8008, accountId: 501 },
+      ]);
+    },
+  );
+
+  it('after a failed add, presses within 1500 ms of the one before are dropped; one after that window sends', async () => {
+    standIn.current.control.next({
+      path: ADD,
+      code: 500,
+      msg: '加入失败',
+      times: 2,
+    });
+    renderInPage(<GoodsCard item={goods()} selectedAccount={account} />);
+    const press = () =>
+      fireEvent.press(screen.getByRole('button', { name: '加入橱窗' }));
+    press();
+    // the failure has come back once the add's loading is gone (I/O turns
+    // only: the fake clock stays where the presses put it)
+    await until(
+      () =>
+        standIn.current.control.requestsTo(ADD).length === 1 &&
+        screen.queryByTestId('page.loading') === null,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    press();
+    act(() => jest.advanceTimersByTime(1000));
+    press();
+    for (let i = 0; i < 20; i++) {
+      await tick();
+    }
+    expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1500));
+    press();
+    await until(() => standIn.current.control.requestsTo(ADD).length === 2);
   });
 
   it('a failed add keeps the add button', async () => {

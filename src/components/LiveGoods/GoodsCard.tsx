@@ -1,17 +1,17 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import Price from '@/components/Price';
 import TipPopup from '@/components/TipPopup';
-import { usePage, type PageContext } from '@/hooks';
+import { useMounted, usePage, type PageContext } from '@/hooks';
 import { addWindow, type LiveGoodsRecord } from '@/api/liveGoods';
 import type { AccountRecord, Id } from '@/api/content';
 import { navigate } from '@/services/navigation';
-import { debounce, getCdnUrl, ru } from '@/utils';
+import { runWrite } from '@/services/writes';
+import { getCdnUrl, ru } from '@/utils';
 import { hasId } from './accounts';
 import { MarkRow } from './MarkRow';
-import { useLoadingWrite } from './useLoadingWrite';
 
 const questionIcon = require('../../assets/imgs/live-goods/question.png');
 const checkIcon = require('../../assets/imgs/live-goods/check.png');
@@ -19,6 +19,10 @@ const addButton = require('../../assets/imgs/kol-detail/add-window-btn.png');
 
 /** Wait of the leading debounce on the add button. */
 export const ADD_WINDOW_WAIT_MS = 1500;
+
+/** What an add to a showcase writes: the goods in that account's showcase. */
+export const addWriteKey = (id: unknown, accountId: unknown) =>
+  `goods.add:${String(id ?? '')}:${String(accountId ?? '')}`;
 
 export const COMMISSION_TIP_TITLE = '佣金小提示';
 export const COMMISSION_TIP_TEXT =
@@ -79,13 +83,16 @@ export function GoodsCard({
   }, [record]);
 
   const accountId = selectedAccount?.id;
-  const write = useLoadingWrite();
-  const latest = useRef({ copy, record, accountId, onAdded, page, write });
-  latest.current = { copy, record, accountId, onAdded, page, write };
+  const mounted = useMounted();
+  const latest = useRef({ copy, record, accountId, onAdded, page });
+  latest.current = { copy, record, accountId, onAdded, page };
 
-  const add = useMemo(
-    () =>
-      debounce(() => {
+  // One add per goods and account, wherever it is drawn (a card, the detail),
+  // through a leading 1500 ms window: every press, run or dropped, restarts it.
+  const add = () =>
+    runWrite(
+      addWriteKey(latest.current.copy.id, accountId),
+      async () => {
         const now = latest.current;
         if (
           isOffShelf(now.record.upDownStatus) ||
@@ -97,25 +104,25 @@ export function GoodsCard({
           now.page.showToast('请选择抖音号');
           return;
         }
-        now.write(
-          'add',
-          () =>
-            addWindow({
-              id: now.copy.id ?? '',
-              accountId: now.accountId as Id,
-            }),
-          () => {
-            now.page.showToast('添加成功');
+        now.page.showLoading();
+        try {
+          await addWindow({
+            id: now.copy.id ?? '',
+            accountId: now.accountId as Id,
+          });
+          // The list may have been reloaded meanwhile, this card with it: the
+          // screen still says so and marks the goods in its new rows.
+          now.page.showToast('添加成功');
+          if (mounted.current) {
             setCopy(c => ({ ...c, inShopList: 'Y' }));
-            now.onAdded?.(now.copy);
-          },
-        );
-      }, ADD_WINDOW_WAIT_MS),
-    // a new goods or account gets a fresh wait
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [copy.id, accountId],
-  );
-  useEffect(() => () => add.cancel(), [add]);
+          }
+          now.onAdded?.(now.copy);
+        } finally {
+          now.page.hideLoading();
+        }
+      },
+      { debounceMs: ADD_WINDOW_WAIT_MS },
+    );
 
   const openDetail = () =>
     navigate('LiveGoodsDetail', {

@@ -6,6 +6,7 @@ export { KolList, KolCard, kolListThemes } from './KolList';
 export type { KolListProps, KolCardProps, KolListType } from './KolList';
 export {
   GoodsCard,
+  addWriteKey,
   canMark,
   showCommissionTip,
   ADD_WINDOW_WAIT_MS,

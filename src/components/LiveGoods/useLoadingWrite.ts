@@ -1,40 +1,44 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useMounted, usePage } from '@/hooks';
+import { runWrite, type WriteOptions } from '@/services/writes';
 
 export type LoadingWrite = <T>(
   key: string,
   call: () => Promise<T>,
-  done: (reply: T) => void,
+  done: (reply: T, alive: boolean) => void,
+  options?: WriteOptions,
 ) => void;
 
-const noop = () => {};
-
 /**
- * A write under the page loading, one at a time per key: a press while its call runs is
- * ignored. `done` runs on success only while the caller is still there; the loading hides
- * in any case, since it belongs to the screen, which may outlive a card.
+ * A write under the page loading, held by `key` (what it writes: the goods and
+ * account, the showcase of an account) wherever it was pressed. `done` runs from
+ * the reply on success, also when the pressing component has gone meanwhile:
+ * its screen may outlive a card. `alive` says whether the caller is still there,
+ * for what only it draws.
  */
 export function useLoadingWrite(): LoadingWrite {
   const page = usePage();
   const mounted = useMounted();
-  const busy = useRef(new Set<string>());
   return useCallback(
-    <T>(key: string, call: () => Promise<T>, done: (reply: T) => void) => {
-      if (busy.current.has(key)) {
-        return;
-      }
-      busy.current.add(key);
-      page.showLoading();
-      call()
-        .then(reply => {
-          if (mounted.current) {
-            done(reply);
+    <T>(
+      key: string,
+      call: () => Promise<T>,
+      done: (reply: T, alive: boolean) => void,
+      options?: WriteOptions,
+    ) => {
+      runWrite(
+        key,
+        async () => {
+          page.showLoading();
+          try {
+            const reply = await call();
+            done(reply, mounted.current);
+          } finally {
+            page.hideLoading();
           }
-        }, noop)
-        .finally(() => {
-          busy.current.delete(key);
-          page.hideLoading();
-        });
+        },
+        options,
+      );
     },
     [page, mounted],
   );

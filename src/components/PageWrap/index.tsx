@@ -11,11 +11,13 @@ import { ru } from '@/utils';
 import { useAppSelector } from '@/store';
 import {
   GlobalContext,
+  PopupSlotContext,
   LOADING_TIMEOUT_MS,
   TOAST_DURATION_MS,
 } from '@/hooks/pageContext';
 import type {
   PageContext,
+  PopupSlotStore,
   ShowLoadingOptions,
   ShowToastOptions,
 } from '@/hooks/pageContext';
@@ -74,6 +76,50 @@ function GlobalRequests() {
   return null;
 }
 
+/**
+ * The popup slot's owner-facing side: which key it holds is known at once (not only
+ * after the next render), and every change is told to the components that watch it.
+ */
+function usePopupSlotStore(
+  setPopup: React.Dispatch<React.SetStateAction<Keyed | null>>,
+  nextKey: React.MutableRefObject<number>,
+): PopupSlotStore {
+  return useMemo(() => {
+    let held: number | null = null;
+    const listeners = new Set<() => void>();
+    const tell = () => listeners.forEach(listener => listener());
+    return {
+      current: () => held,
+      subscribe: listener => {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+      newKey: () => (nextKey.current += 1),
+      put: (key, element) => {
+        held = key;
+        setPopup({ key, element });
+        tell();
+      },
+      replace: (key, element) => {
+        if (held === key) {
+          setPopup({ key, element });
+        }
+      },
+      clear: key => {
+        if (held === key) {
+          held = null;
+          setPopup(null);
+          tell();
+        }
+      },
+    };
+  }, [setPopup, nextKey]);
+}
+
+const takeTouch = () => true;
+
 /** Gives what it wraps loading, toast, a dialog stack and one popup slot, drawn over it. */
 export default function PageWrap({
   children,
@@ -84,6 +130,7 @@ export default function PageWrap({
   const [dialogs, setDialogs] = useState<Keyed[]>([]);
   const [popup, setPopup] = useState<Keyed | null>(null);
   const nextKey = useRef(0);
+  const slot = usePopupSlotStore(setPopup, nextKey);
   // Every show starts its own timer, which nothing cancels: when it ends it hides
   // whatever is showing then.
   const later = useLater();
@@ -126,64 +173,73 @@ export default function PageWrap({
       },
       hideDialog: () =>
         setDialogs(stack => (stack.length ? stack.slice(0, -1) : stack)),
-      showPopup: (element: ReactElement) => {
-        nextKey.current += 1;
-        setPopup({ key: nextKey.current, element });
+      showPopup: (element: ReactElement) => slot.put(slot.newKey(), element),
+      hidePopup: () => {
+        const key = slot.current();
+        if (key !== null) {
+          slot.clear(key);
+        }
       },
-      hidePopup: () => setPopup(null),
     }),
-    [later, hideLoading, hideToast, self],
+    [later, hideLoading, hideToast, self, slot],
   );
 
   const topDialog = dialogs.length ? dialogs[dialogs.length - 1] : null;
 
   return (
     <GlobalContext.Provider value={context}>
-      <View style={styles.page}>
-        {children}
-        {loading.show ? (
-          <>
-            {loading.mask ? <CustomMask visible /> : null}
+      <PopupSlotContext.Provider value={slot}>
+        <View style={styles.page}>
+          {children}
+          {loading.show ? (
+            <>
+              {loading.mask ? <CustomMask visible /> : null}
+              {/* the page below takes no touches while a loading shows: a
+                  press can't start a second write under it */}
+              <View
+                onStartShouldSetResponder={takeTouch}
+                style={[styles.center, styles.loadingLayer]}
+              >
+                <LottieLoader
+                  kind="page"
+                  testID="page.loading"
+                  style={styles.loading}
+                />
+              </View>
+            </>
+          ) : null}
+          {toast.show ? (
             <View
               pointerEvents="none"
-              style={[styles.center, styles.loadingLayer]}
+              style={[styles.center, styles.toastLayer]}
             >
-              <LottieLoader
-                kind="page"
-                testID="page.loading"
-                style={styles.loading}
-              />
+              <View style={styles.toast} testID="page.toast">
+                {toast.type === 'success' ? (
+                  <Image source={toastSuccess} style={styles.toastIcon} />
+                ) : null}
+                <CustomText style={styles.toastText}>{toast.text}</CustomText>
+              </View>
             </View>
-          </>
-        ) : null}
-        {toast.show ? (
-          <View pointerEvents="none" style={[styles.center, styles.toastLayer]}>
-            <View style={styles.toast} testID="page.toast">
-              {toast.type === 'success' ? (
-                <Image source={toastSuccess} style={styles.toastIcon} />
-              ) : null}
-              <CustomText style={styles.toastText}>{toast.text}</CustomText>
-            </View>
-          </View>
-        ) : null}
-        {topDialog ? (
-          <>
-            <CustomMask visible />
-            <View
-              pointerEvents="box-none"
-              style={[styles.center, styles.dialogLayer]}
-            >
-              <React.Fragment key={topDialog.key}>
-                {topDialog.element}
-              </React.Fragment>
-            </View>
-          </>
-        ) : null}
-        {popup ? (
-          <React.Fragment key={popup.key}>{popup.element}</React.Fragment>
-        ) : null}
-        {isGlobal ? <GlobalRequests /> : null}
-      </View>
+          ) : null}
+          {topDialog ? (
+            <>
+              <CustomMask visible />
+              <View
+                pointerEvents="box-none"
+                style={[styles.center, styles.dialogLayer]}
+              >
+                <React.Fragment key={topDialog.key}>
+                  {topDialog.element}
+                </React.Fragment>
+              </View>
+            </>
+          ) : null}
+          {popup ? (
+            <React.Fragment key={popup.key}>{popup.element}</React.Fragment>
+          ) : null}
+          {isGlobal ? <GlobalRequests /> : null}
+        </View>
+      </PopupSlotContext.Provider>
     </GlobalContext.Provider>
   );
 }

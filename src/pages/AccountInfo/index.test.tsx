@@ -1,17 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdReplies, release } from '@test/replies';
 import { tick, useIoFriendlyFakeTimers } from '@test/screens';
 import dayjs from 'dayjs';
 import config from '@/config';
-import {
-  renderInPage,
-  screenProps,
-  settle,
-  setupContentTests,
-  until,
-} from '../../../test/content';
-import AccountInfo from './index';
+import { renderAccountInfo } from '@test/screenSteps';
+import { settle, setupContentTests, until } from '../../../test/content';
 import { getTimeRange } from './timeRange';
 
 const { sent, next, nav, standIn } = setupContentTests();
@@ -35,15 +28,7 @@ describe('getTimeRange', () => {
 });
 
 const openAccountInfo = async () => {
-  renderInPage(
-    <AccountInfo
-      {...screenProps('AccountInfo', {
-        accountKolAuthId: 9001,
-        accountId: 'route-account',
-        kolId: 117,
-      })}
-    />,
-  );
+  renderAccountInfo();
   await until(() => sent(STAT).length === 1 && sent(DETAIL).length === 1);
   await settle();
 };
@@ -112,15 +97,7 @@ describe('AccountInfo', () => {
   it('the page loading follows the latest range: an older reply landing first does not hide it', async () => {
     useIoFriendlyFakeTimers();
     const hold = holdReplies(standIn, STAT);
-    renderInPage(
-      <AccountInfo
-        {...screenProps('AccountInfo', {
-          accountKolAuthId: 9001,
-          accountId: 'route-account',
-          kolId: 117,
-        })}
-      />,
-    );
+    renderAccountInfo();
     await hold.arrived(1);
     await until(() => sent(DETAIL).length === 1);
     for (let i = 0; i < 10; i++) {

@@ -273,4 +273,28 @@ describe('AuthCode', () => {
     await until(() => openURL.mock.calls.length === 2);
     expect(screen.queryByText('是否允许“青禾集”唤起“抖音”？')).toBeNull();
   });
+
+  it('two quick presses of "前往抖音" open one dialog and hand over once', async () => {
+    await openAuthCode();
+    fireEvent.press(screen.getByRole('button', { name: '保存二维码' }));
+    await until(
+      () => screen.queryByRole('button', { name: '前往抖音' }) !== null,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '前往抖音' }));
+    fireEvent.press(screen.getByRole('button', { name: '前往抖音' }));
+    await until(
+      () => screen.queryByText('是否允许“青禾集”唤起“抖音”？') !== null,
+    );
+    for (let n = 0; n < 10; n++) {
+      await tick();
+    }
+    expect(screen.getAllByText('是否允许“青禾集”唤起“抖音”？')).toHaveLength(1);
+    fireEvent.press(screen.getByText('允许'));
+    await until(() => openURL.mock.calls.length === 1);
+    for (let n = 0; n < 10; n++) {
+      await tick();
+    }
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('是否允许“青禾集”唤起“抖音”？')).toBeNull();
+  });
 });

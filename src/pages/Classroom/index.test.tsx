@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   __fake as wechat,
@@ -6,6 +6,7 @@ import {
   wechat as wechatModule,
 } from '@/platform/wechat/index.web';
 import { renderInPage } from '@test/page';
+import { deferred } from '@test/deferred';
 import config from '@/config';
 import { AGREE_GO_CLASSROOM, CLASSROOM_CONSENT_TITLE } from '../Mall';
 import Classroom from '.';
@@ -67,4 +68,43 @@ describe('Classroom tab', () => {
     expect(storedAtLaunch).toEqual(['Y']);
     expect(wechat.launched[0].path).toBe(HOME);
   });
+
+  it('"允许" opens the mini program only once the yes has been written', async () => {
+    const write = deferred<void>();
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(() => write.promise);
+    renderInPage(<Classroom />);
+    signUp();
+    fireEvent.press(await screen.findByText('允许'));
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(wechat.launched).toHaveLength(0);
+    await act(async () => write.resolve());
+    await waitFor(() => expect(wechat.launched).toHaveLength(1));
+  });
+
+  it.each([
+    ['asked first', null],
+    ['already allowed', 'Y'],
+  ])(
+    'two quick presses of 去报名 (%s) open one dialog and launch once',
+    async (_, stored) => {
+      if (stored) {
+        await AsyncStorage.setItem(AGREE_GO_CLASSROOM, stored);
+      }
+      renderInPage(<Classroom />);
+      signUp();
+      signUp();
+      if (!stored) {
+        await screen.findByText(CLASSROOM_CONSENT_TITLE);
+        await act(() => new Promise(r => setTimeout(r, 50)));
+        expect(screen.getAllByText(CLASSROOM_CONSENT_TITLE)).toHaveLength(1);
+        fireEvent.press(screen.getByText('允许'));
+        await act(() => new Promise(r => setTimeout(r, 50)));
+        // the first dialog answered, no second one waits under it
+        expect(screen.queryByText(CLASSROOM_CONSENT_TITLE)).toBeNull();
+      }
+      await waitFor(() => expect(wechat.launched).toHaveLength(1));
+      await act(() => new Promise(r => setTimeout(r, 50)));
+      expect(wechat.launched).toHaveLength(1);
+    },
+  );
 });

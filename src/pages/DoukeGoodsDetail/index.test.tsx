@@ -130,6 +130,21 @@ describe('Douke GoodsDetail', () => {
     expect(standIn.current.control.requestsTo(LINK)).toHaveLength(1);
   });
 
+  it('two quick presses of "自购省" open one dialog and hand over once', async () => {
+    renderDetail();
+    const buy = await screen.findByRole('button', { name: '自购省￥4.80' });
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    await screen.findByText(DOUYIN_CONSENT_TITLE);
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(screen.getAllByText(DOUYIN_CONSENT_TITLE)).toHaveLength(1);
+    fireEvent.press(screen.getByText('允许'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(DOUYIN_CONSENT_TITLE)).toBeNull();
+  });
+
   it('a failed link load opens no sheet', async () => {
     standIn.current.control.next({ path: LINK, code: 500, msg: '生成失败' });
     renderDetail();

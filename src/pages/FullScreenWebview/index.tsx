@@ -2,7 +2,6 @@ import React, { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import CustomHeader from '@/components/CustomHeader';
-import ImagePreview from '@/components/ImagePreview';
 import { withPageWrap } from '@/components/PageWrap';
 import UploadImgPopup from '@/components/UploadImgPopup';
 import { usePage } from '@/hooks';
@@ -112,7 +111,6 @@ function FullScreenWebview({ route }: Props) {
         }
       />
       <UploadImgPopup {...uploads.sheet} />
-      <ImagePreview {...preview.preview} />
     </View>
   );
 }

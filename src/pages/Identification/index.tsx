@@ -13,7 +13,7 @@ import {
   CustomText,
   withPageWrap,
 } from '@/components';
-import { useMounted, usePage } from '@/hooks';
+import { usePage, useWrite } from '@/hooks';
 import { certifyInitialize, certifyQuery } from '@/api/certify';
 import { goBack } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
@@ -60,8 +60,7 @@ function Identification() {
   const certifyOpened = useRef(false);
   const resultShown = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const inFlight = useRef(false);
-  const mounted = useMounted();
+  const { run, alive } = useWrite();
 
   const enabled = useMemo(
     () => (step === 1 ? code.length > 0 : !!certName && !!certNo),
@@ -93,32 +92,38 @@ function Identification() {
 
   const handleVerify = useCallback(async () => {
     // One check or initialisation at a time: further presses do nothing.
-    if (!enabled || inFlight.current) {
+    if (!enabled) {
       return;
     }
-    inFlight.current = true;
-    try {
+    await run('member.identify', async () => {
       if (step === 1) {
         const right = await checkSmsCode(page, {
           phone: mobileOf(),
           code,
           type: SMS_TYPE,
         });
-        if (right && mounted.current) {
+        if (right && alive()) {
           setStep(2);
         }
         return;
       }
       const res = await certifyInitialize({ certName, certNo });
-      if (mounted.current) {
+      if (alive()) {
         await openCertifyPage(res?.data?.certifyUrl);
       }
-    } catch {
-      // the request client has shown its toast; nothing is opened
-    } finally {
-      inFlight.current = false;
-    }
-  }, [enabled, step, code, certName, certNo, page, openCertifyPage, mounted]);
+      // a failure: the request client has shown its toast; nothing is opened
+    });
+  }, [
+    enabled,
+    step,
+    code,
+    certName,
+    certNo,
+    page,
+    openCertifyPage,
+    run,
+    alive,
+  ]);
 
   const handleVerifyQuery = useCallback(
     async (state: AppStateStatus) => {
@@ -128,7 +133,7 @@ function Identification() {
       try {
         const res = await certifyQuery();
         const data = res?.data;
-        if (!data || resultShown.current || !mounted.current) {
+        if (!data || resultShown.current || !alive()) {
           return;
         }
         resultShown.current = true;
@@ -142,7 +147,7 @@ function Identification() {
         // no result: the next return asks again
       }
     },
-    [page, mounted],
+    [page, alive],
   );
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import { ru } from '@/utils';
 import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
+import { holdReplies, release } from '@test/replies';
 import LiveGoodsScreen from './index';
 
 const standIn = setupStandIn();
@@ -22,6 +23,7 @@ const ACCOUNTS =
   '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/';
 const BATCH = '/app-api/clip/alliance/store/allianceStoreBatchAdd';
 const KOLS = '/app-api/clip/portal/kol/authorized/list';
+const ADD = '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle';
 
 beforeEach(() => {
   const { tokenHead, token } = issueToken('member-1');
@@ -299,6 +301,33 @@ describe('LiveGoods', () => {
       kolId: '102',
       accountId: '501',
     });
+  });
+
+  it('a single add answered after the list reloaded still says so, and the reloaded goods shows as added', async () => {
+    await open();
+    const hold = holdReplies(standIn, ADD);
+    fireEvent.press(
+      within(screen.getByTestId('live.goods.8007')).getByRole('button', {
+        name: '加入橱窗',
+      }),
+    );
+    await hold.arrived(1);
+    press('切换账号');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
+    await settle(100);
+    expect(
+      within(screen.getByTestId('live.goods.8007')).queryByRole('button', {
+        name: '加入橱窗',
+      }),
+    ).toBeTruthy();
+    await release(hold);
+    expect(await screen.findByText('添加成功')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('live.goods.8007')).queryByRole('button', {
+        name: '加入橱窗',
+      }),
+    ).toBeNull();
   });
 
   it('switches the account through the sheet', async () => {

@@ -166,7 +166,7 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
       return;
     }
     write(
-      'batch',
+      `goods.batch:${String(listQuery.accountId)}`,
       () =>
         batchAddWindowGoods({
           kolId: listQuery.kolId ?? '',

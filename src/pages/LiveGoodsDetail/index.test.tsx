@@ -11,6 +11,7 @@ import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
 import { ru } from '@/utils';
 import { liveTimeFilter, pictureHeight } from './helpers';
+import { holdReplies, release } from '@test/replies';
 import LiveGoodsDetailScreen from './index';
 
 const standIn = setupStandIn();
@@ -157,6 +158,26 @@ describe('LiveGoodsDetail', () => {
       { id: 8002, accountId: 7010 },
     ]);
     expect(screen.queryByText('切换账号')).toBeNull();
+  });
+
+  it('a second add to the same account while the first is in flight sends nothing', async () => {
+    await open({ id: 8002, productId: '1', kolId: 117 });
+    await waitFor(() =>
+      expect(standIn.current.control.requestsTo(ACCOUNTS)).toHaveLength(1),
+    );
+    const hold = holdReplies(standIn, ADD);
+    const addTo = () => {
+      fireEvent.press(addButton());
+      fireEvent.press(screen.getByLabelText('选择柯柯同款精选'));
+      fireEvent.press(screen.getByText('确定'));
+    };
+    addTo();
+    await hold.arrived(1);
+    addTo();
+    await settle(100);
+    await release(hold);
+    expect(await screen.findByText('加入成功')).toBeTruthy();
+    expect(hold.requests).toHaveLength(1);
   });
 
   it('opened from the showcase has no live row, an inert add and no account request', async () => {

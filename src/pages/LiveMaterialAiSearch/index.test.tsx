@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 import {
   fireEvent,
   screen,
@@ -83,6 +84,28 @@ describe('caption search', () => {
       roomCode: '',
     });
   });
+
+  it.each([
+    ['近7日', 7],
+    ['近30日', 30],
+  ])(
+    '%s searches from 00:00:00 of the day %i days before today to the time of the tap',
+    async (chip, days) => {
+      await open();
+      const before = dayjs();
+      fireEvent.press(screen.getByLabelText(chip));
+      const after = dayjs();
+      search('回购');
+      await waitFor(() => expect(requests(CAPTIONS)).toHaveLength(1));
+      const { startTime, endTime } = lastQuery();
+      expect(startTime).toBe(
+        `${before.subtract(days, 'day').format('YYYY-MM-DD')} 00:00:00`,
+      );
+      const end = dayjs(endTime);
+      expect(end.isBefore(before.startOf('second'))).toBe(false);
+      expect(end.isAfter(after)).toBe(false);
+    },
+  );
 
   it('leaves roomCode out until the room selector first reports', async () => {
     standIn.current.control.next({ path: ROOMS, delay: 800 });

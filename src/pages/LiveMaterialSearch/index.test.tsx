@@ -63,9 +63,11 @@ describe('file search', () => {
   });
 
   it('a blank search is refused; a text is searched as typed and moves to the front of the history', async () => {
+    // the older entries that stay; the oldest, '1', drops off the ten
+    const kept = ['9', '8', '7', '6', '5', '4', '3', '2'];
     await AsyncStorage.setItem(
       MATERIAL_SEARCH_LISTORY,
-      JSON.stringify(['切片', '9', '8', '7', '6', '5', '4', '3', '2', '1']),
+      JSON.stringify(['切片', ...kept, '1']),
     );
     await open({ kolId: 117 });
     search('   ');
@@ -77,25 +79,15 @@ describe('file search', () => {
     search(' 直播录屏');
     await waitFor(() => expect(requests(FILES)).toHaveLength(3));
     expect(lastQuery()).toMatchObject({ searchValue: ' 直播录屏', roomId: '' });
-    expect(await history()).toEqual([
-      ' 直播录屏',
-      '切片',
-      '9',
-      '8',
-      '7',
-      '6',
-      '5',
-      '4',
-      '3',
-      '2',
-    ]);
+    expect(await history()).toEqual([' 直播录屏', '切片', ...kept]);
     expect(screen.queryByText('文件类型')).toBeNull();
 
     await afterWindow();
     fireEvent(screen.getByPlaceholderText(BOX), 'focus');
     fireEvent.press(screen.getByText('切片'));
     await waitFor(() => expect(lastQuery().searchValue).toBe('切片'));
-    expect((await history()).slice(0, 2)).toEqual(['切片', ' 直播录屏']);
+    // moved to the front, not written twice
+    expect(await history()).toEqual(['切片', ' 直播录屏', ...kept]);
     expect(screen.getByPlaceholderText(BOX).props.value).toBe('切片');
 
     fireEvent(screen.getByPlaceholderText(BOX), 'focus');
@@ -191,6 +183,21 @@ describe('file search', () => {
     await afterWindow();
     expect(requests(FILES)).toHaveLength(1);
     expect(lastQuery().kolId).toBe('999');
+  });
+
+  it('the KOL drop-down opens on the first tap after the room sheet took its place', async () => {
+    await open({ kolId: 117 });
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    expect(screen.getByTestId('kolTop.dropDown')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择直播间'));
+    expect(screen.queryByTestId('kolTop.dropDown')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('直播间')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    expect(screen.getByTestId('kolTop.dropDown')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    expect(screen.queryByTestId('kolTop.dropDown')).toBeNull();
   });
 
   it('with one KOL the title has no arrow and opens nothing', async () => {

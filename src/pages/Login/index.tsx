@@ -33,6 +33,7 @@ import { accountOf, execRetry, handleErrorToast } from '@/services/request';
 import { nextSession } from '@/services/session';
 import { useQuickLogin } from '@/services/quickLogin';
 import { saveToken } from '@/services/tokenStorage';
+import { isWriting, runWrite } from '@/services/writes';
 import {
   getAmountInfo,
   getUserInfo,
@@ -59,6 +60,9 @@ const quickIconImg = require('../../assets/imgs/login/quick-login-icon.png');
 /** The back end's answer when the password has expired and must be reset. */
 export const PASSWORD_EXPIRED_CODE = 10099;
 export const PASSWORD_EXPIRED_REDIRECT_MS = 2000;
+
+/** The login form's write: one at a time. */
+const LOGIN_WRITE = 'member.login';
 
 const TABS = [{ label: '验证码登录' }, { label: '密码登录' }];
 const GRADIENT = ['#FFE2D4', '#FFF9F6'];
@@ -99,7 +103,6 @@ function Login() {
   const form = useRef({ activeIndex, current, code, password, enabled });
   form.current = { activeIndex, current, code, password, enabled };
 
-  const inFlight = useRef(false);
   const expiredTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -153,60 +156,59 @@ function Login() {
   const handleLogin = useCallback(
     async (agreedFlag: boolean, record?: LoginBody) => {
       // One login at a time: a second press while one is in flight does nothing.
-      if (inFlight.current) {
+      if (isWriting(LOGIN_WRITE)) {
         return;
       }
       const body = record ?? prepareLoginData(agreedFlag);
       if (!body) {
         return;
       }
-      inFlight.current = true;
-      page.showLoading();
-      try {
-        const res = await videoUserLogin(body);
-        const data = res?.data;
-        if (data && Number(data.code) === PASSWORD_EXPIRED_CODE) {
-          page.showToast(data.msg || '密码已过期，请前往重置密码');
-          expiredTimer.current = setTimeout(
-            () => navigate('UpdatePassword', { passwordType: 'reset' }),
-            PASSWORD_EXPIRED_REDIRECT_MS,
-          );
-          return;
-        }
-        const token = tokenOf(data);
-        if (!token) {
-          // No token is a failed login, whatever the reply's msg says.
-          handleErrorToast({});
-          return;
-        }
+      await runWrite(LOGIN_WRITE, async () => {
+        page.showLoading();
         try {
-          await saveToken(token);
-        } catch (e) {
-          handleErrorToast(e);
-          return;
+          const res = await videoUserLogin(body);
+          const data = res?.data;
+          if (data && Number(data.code) === PASSWORD_EXPIRED_CODE) {
+            page.showToast(data.msg || '密码已过期，请前往重置密码');
+            expiredTimer.current = setTimeout(
+              () => navigate('UpdatePassword', { passwordType: 'reset' }),
+              PASSWORD_EXPIRED_REDIRECT_MS,
+            );
+            return;
+          }
+          const token = tokenOf(data);
+          if (!token) {
+            // No token is a failed login, whatever the reply's msg says.
+            handleErrorToast({});
+            return;
+          }
+          try {
+            await saveToken(token);
+          } catch (e) {
+            handleErrorToast(e);
+            return;
+          }
+          // a new session: replies to what was asked before it write nothing
+          nextSession();
+          dispatch(setToken(token));
+          const profile = dispatch(getUserInfo());
+          dispatch(getAmountInfo());
+          resetRoute('Index');
+          // Parked calls go out again only for the account they were made for.
+          const typed = 'account' in body ? body.account : undefined;
+          profile.then(info =>
+            execRetry(
+              accountOf({
+                userId: info?.userId,
+                mobile: info?.mobile || typed,
+              }),
+            ),
+          );
+        } finally {
+          // the request client has shown a failure's toast; the form stays
+          page.hideLoading();
         }
-        // a new session: replies to what was asked before it write nothing
-        nextSession();
-        dispatch(setToken(token));
-        const profile = dispatch(getUserInfo());
-        dispatch(getAmountInfo());
-        resetRoute('Index');
-        // Parked calls go out again only for the account they were made for.
-        const typed = 'account' in body ? body.account : undefined;
-        profile.then(info =>
-          execRetry(
-            accountOf({
-              userId: info?.userId,
-              mobile: info?.mobile || typed,
-            }),
-          ),
-        );
-      } catch {
-        // the request client has shown its toast; the form stays
-      } finally {
-        inFlight.current = false;
-        page.hideLoading();
-      }
+      });
     },
     [dispatch, page, prepareLoginData],
   );

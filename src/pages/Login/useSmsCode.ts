@@ -75,24 +75,38 @@ export function useCaptcha(handlers: CaptchaHandlers) {
   const latest = useRef(handlers);
   latest.current = handlers;
 
+  // this screen's listeners, while they are the ones listening
+  const own = useRef<Array<{ remove: () => void }>>([]);
+
   useEffect(() => {
     removeCaptchaListeners();
+    // A captcha answered after the screen has gone sends nothing for it.
+    return () => {
+      own.current.forEach(s => s.remove());
+      own.current = [];
+    };
   }, []);
 
   const startCaptcha = useCallback(() => {
     // Whatever listens now (another screen's, or this one's from a captcha
     // left open) gives way: each start listens afresh, exactly once.
     removeCaptchaListeners();
-    captchaEmitter.addListener('onSuccess', (event: CaptchaResult) => {
+    const done = () => {
+      own.current = [];
       removeCaptchaListeners();
-      if (captchaPassed(event)) {
-        latest.current.onPassed();
-      }
-    });
-    captchaEmitter.addListener('onError', () => {
-      removeCaptchaListeners();
-      latest.current.onError();
-    });
+    };
+    own.current = [
+      captchaEmitter.addListener('onSuccess', (event: CaptchaResult) => {
+        done();
+        if (captchaPassed(event)) {
+          latest.current.onPassed();
+        }
+      }),
+      captchaEmitter.addListener('onError', () => {
+        done();
+        latest.current.onError();
+      }),
+    ];
     showCaptcha();
     Keyboard.dismiss();
   }, []);

@@ -223,6 +223,21 @@ describe('Mall tab entries', () => {
     expect(screen.queryByText(CLASSROOM_CONSENT_TITLE)).toBeNull();
   });
 
+  it('two quick presses of the classroom banner open one dialog and launch once', async () => {
+    renderMall();
+    await pagesLoaded(1);
+    fireEvent.press(screen.getByLabelText('木槿坊大课堂'));
+    fireEvent.press(screen.getByLabelText('木槿坊大课堂'));
+    await screen.findByText(CLASSROOM_CONSENT_TITLE);
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(screen.getAllByText(CLASSROOM_CONSENT_TITLE)).toHaveLength(1);
+    fireEvent.press(screen.getByText('允许'));
+    await waitFor(() => expect(wechat.launched).toHaveLength(1));
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(wechat.launched).toHaveLength(1);
+    expect(screen.queryByText(CLASSROOM_CONSENT_TITLE)).toBeNull();
+  });
+
   it('opens a Douke category and the Douke search', async () => {
     const navigate = jest
       .spyOn(navigation, 'navigate')

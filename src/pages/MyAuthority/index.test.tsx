@@ -12,10 +12,12 @@ import {
   stackNames,
   until,
 } from '../../../test/content';
+import { holdReplies } from '@test/replies';
+import * as navigation from '@/services/navigation';
 import AccountCard from './components/AccountCard';
 import MyAuthority from './index';
 
-const { sent, next, nav } = setupContentTests();
+const { sent, next, nav, standIn } = setupContentTests();
 const LIST = '/app-api/clip/portal/account-kol-auth/list';
 const STEP = '/app-api/clip/guidance-step-record/getNowStep';
 const KOLS = '/app-api/clip/portal/kol/authorized/list';
@@ -128,6 +130,75 @@ describe('My authorisations', () => {
     await until(() => sent(LIST).length === 5);
     expect(listTypes().slice(1).sort()).toEqual(['0', '10', '20', '30']);
     await settle(100);
+  });
+
+  it.each([
+    ['撤回申请', 'revoke', { kolAuthStatus: 10 }],
+    [
+      '重新申请',
+      'grant-auth/reapply',
+      { kolAuthStatus: 81, allowReapply: 'Y' },
+    ],
+  ])(
+    'one authorisation drawn in "全部" and "申请中": "%s" on both sends once',
+    async (label, path, state) => {
+      const row = {
+        accountKolAuthId: 9002,
+        accountId: 7002,
+        kolId: 101,
+        nickname: '小满切片号',
+        kolName: '林小满',
+        accessExpire: 'N',
+        ...state,
+      };
+      next({ path: LIST, data: { list: [row], total: 1 }, times: 2 });
+      // the stand-in's own record is still applied for: answer as the back end would
+      next({
+        path: `/app-api/clip/portal/account-kol-auth/${path}`,
+        data: null,
+      });
+      await openOver({
+        base: 'Index',
+        screens: [{ name: 'MyAuthority', component: MyAuthority }],
+        name: 'MyAuthority',
+        ready: () => screen.queryByText('小满切片号') !== null,
+      });
+      fireEvent.press(screen.getByRole('tab', { name: '申请中' }));
+      await until(() => listTypes().includes('10'));
+      await until(
+        () => screen.queryAllByRole('button', { name: label }).length === 2,
+      );
+      const hold = holdReplies(
+        standIn,
+        `/app-api/clip/portal/account-kol-auth/${path}`,
+      );
+      const [inAll, inApplying] = screen.getAllByRole('button', {
+        name: label,
+      });
+      fireEvent.press(inAll);
+      await hold.arrived(1);
+      fireEvent.press(inApplying);
+      await settle(100);
+      hold.releaseAll();
+      await screen.findByText(
+        label === '撤回申请' ? '已撤回申请' : '已重新申请',
+      );
+      expect(hold.requests).toHaveLength(1);
+      await settle(100);
+    },
+  );
+
+  it('coming back from another screen reloads the four groups; the first focus does not', async () => {
+    await openMyAuthority();
+    await settle(100);
+    expect(sent(LIST)).toHaveLength(1);
+    act(() => navigation.navigate('AccountInfo', {} as never));
+    await until(() => stackNames().at(-1) === 'AccountInfo');
+    act(() => navigation.goBack());
+    await until(() => sent(LIST).length === 5);
+    expect(listTypes().slice(1).sort()).toEqual(['0', '10', '20', '30']);
+    await settle(100);
+    expect(sent(LIST)).toHaveLength(5);
   });
 
   it('reloads after a confirmed link and lowers the flag', async () => {

@@ -81,6 +81,23 @@ describe('Nickname', () => {
     await until(() => stackNames().join() === 'Settings');
   });
 
+  it('a press during the 1000 ms before going back, past the 500 ms window, sends nothing', async () => {
+    useIoFriendlyFakeTimers();
+    await openNickname({ nickname: '旧名' });
+    fireEvent.changeText(field(), '新名字');
+    fireEvent.press(screen.getByText('保存'));
+    await until(() => !!screen.queryByText('修改成功'));
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText('保存'));
+    for (let i = 0; i < 20; i++) {
+      await tick();
+    }
+    expect(sent()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(400));
+    await until(() => stackNames().join() === 'Settings');
+    expect(sent()).toHaveLength(1);
+  });
+
   it('a save that answers after the screen has gone shows nothing and goes back from nowhere', async () => {
     useIoFriendlyFakeTimers();
     await signIn('10001', { nickname: '旧名' });

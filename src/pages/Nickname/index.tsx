@@ -9,7 +9,7 @@ import { Image, Pressable, TextInput, View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import CustomText from '@/components/CustomText';
-import { useMounted, usePage } from '@/hooks';
+import { pause, usePage, useWrite } from '@/hooks';
 import { updateMember } from '@/api/account';
 import { goBack } from '@/services/navigation';
 import { getUserInfo, useAppDispatch, useAppSelector } from '@/store';
@@ -40,31 +40,26 @@ function Nickname() {
     return () => list.forEach(clearTimeout);
   }, []);
 
-  const mounted = useMounted();
-  const inFlight = useRef(false);
+  const { run, alive } = useWrite();
 
+  // The nickname stays locked from the press through the pause before going
+  // back: a press meanwhile sends nothing.
   const send = useCallback(
-    async (text: string) => {
-      if (inFlight.current) {
-        return;
-      }
-      inFlight.current = true;
-      try {
+    (text: string) =>
+      run('member.nickname', async () => {
         await updateMember({ nickname: text });
         dispatch(getUserInfo());
         // gone meanwhile: no toast, and nothing left to go back from
-        if (!mounted.current) {
+        if (!alive()) {
           return;
         }
         page.showToast('修改成功', { type: 'success' });
-        timers.current.push(setTimeout(goBack, BACK_AFTER_SAVE_MS));
-      } catch {
-        // the request client has shown its toast; the text stays
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [page, dispatch, mounted],
+        await pause(BACK_AFTER_SAVE_MS);
+        if (alive()) {
+          goBack();
+        }
+      }),
+    [run, alive, page, dispatch],
   );
 
   // A fresh window for every text: repeated presses of one text send once.

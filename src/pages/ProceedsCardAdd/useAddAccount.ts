@@ -11,7 +11,7 @@ export const BACK_AFTER_ADD_MS = BACK_AFTER_WRITE_MS;
  * screen has gone back, and a reply after the screen has gone does nothing there.
  */
 export default function useAddAccount() {
-  const { writeThenBack, busy } = useAccountWrite();
+  const { writeThenBack, busy } = useAccountWrite('payout.add');
 
   const add = useCallback(
     (body: AddDoukeBankBody) =>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { pause, usePage, useSingleFlight } from '@/hooks';
+import { pause, usePage, useWrite } from '@/hooks';
 import type { ShowToastOptions } from '@/hooks';
 import { goBack } from '@/services/navigation';
 import { getAmountInfo, useAppDispatch } from '@/store';
@@ -9,18 +9,19 @@ export const BACK_AFTER_WRITE_MS = 500;
 export const BACK_AFTER_DELETE_MS = BACK_AFTER_WRITE_MS;
 
 /**
- * The payout account writes, one at a time: presses are ignored while a call
- * is in flight and until the screen has gone back after an add or a delete.
+ * The payout account writes of `key` (the account, or the add form), one at a
+ * time: presses are ignored while a call is in flight and until the screen has
+ * gone back after an add or a delete.
  */
-export default function useAccountWrite() {
+export default function useAccountWrite(key: string) {
   const page = usePage();
   const dispatch = useAppDispatch();
-  const { run, busy, alive } = useSingleFlight();
+  const { run, busy, alive } = useWrite(key);
 
   /** `send` returns false when it sent nothing. */
   const update = useCallback(
     (send: () => Promise<boolean>, after: () => Promise<void> | void) =>
-      run(async () => {
+      run(key, async () => {
         page.showLoading('');
         let sent: boolean;
         try {
@@ -40,7 +41,7 @@ export default function useAccountWrite() {
         page.showToast('修改成功', { type: 'success' });
         await after();
       }),
-    [run, alive, page, dispatch],
+    [run, key, alive, page, dispatch],
   );
 
   /**
@@ -49,7 +50,7 @@ export default function useAccountWrite() {
    */
   const writeThenBack = useCallback(
     (send: () => Promise<unknown>, done: string, options?: ShowToastOptions) =>
-      run(async () => {
+      run(key, async () => {
         page.showLoading('');
         try {
           await send();
@@ -68,7 +69,7 @@ export default function useAccountWrite() {
           goBack();
         }
       }),
-    [run, alive, page, dispatch],
+    [run, key, alive, page, dispatch],
   );
 
   const remove = useCallback(

@@ -1,14 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { setToken, store } from '@/store';
 import { openScreen, settle } from '@test/goods';
 import * as navigation from '@/services/navigation';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
+import { holdReplies, release } from '@test/replies';
 import RankListScreen from './index';
 
 const standIn = setupStandIn();
 const RANK = '/app-api/clip/rank/product/queryKolRankProductPage';
 const KOLS = '/app-api/clip/portal/kol/authorized/list';
+const ADD = '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle';
 const ACCOUNTS =
   '/app-api/clip/portal/account-kol-auth/listAuthAccountsByKolId/';
 
@@ -43,6 +50,28 @@ describe('RankList', () => {
       { pageNo: '1', pageSize: '10', kolId: sentKol, accountId: account },
     ]);
     expect(selected()).toEqual(marked);
+  });
+
+  it('a single add answered after the ranking reloaded still says so, and the reloaded goods shows as added', async () => {
+    await open();
+    await waitFor(() => expect(ranks()).toHaveLength(1));
+    await settle(100);
+    const id = screen.getAllByTestId(/^live\.goods\./)[0].props.testID;
+    const addIn = () =>
+      within(screen.getByTestId(id)).queryByRole('button', {
+        name: '加入橱窗',
+      });
+    const hold = holdReplies(standIn, ADD);
+    fireEvent.press(addIn()!);
+    await hold.arrived(1);
+    fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(ranks()).toHaveLength(2));
+    await settle(100);
+    expect(addIn()).toBeTruthy();
+    await release(hold);
+    expect(await screen.findByText('添加成功')).toBeTruthy();
+    expect(addIn()).toBeNull();
   });
 
   it('a KOL without accounts asks for no ranks and offers "添加账号"; later KOLs reload accounts and ranks', async () => {

@@ -1,4 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomFlatList from '@/components/CustomFlatList';
@@ -51,6 +57,22 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
   // the KOL of the list shown; pages follow the query of their reset
   const [listKol, setListKol] = useState<Id | null>(null);
   const active = useRef(false);
+  // single adds answered after the list was asked for: its rows can't know them
+  const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
+  const rows = useMemo(
+    () =>
+      ranks.list.map(item =>
+        added.has(String(item.id)) && item.inShopList !== 'Y'
+          ? { ...item, inShopList: 'Y' }
+          : item,
+      ),
+    [ranks.list, added],
+  );
+  const onAdded = useCallback(
+    (item: LiveGoodsRecord) =>
+      setAdded(prev => new Set(prev).add(String(item.id))),
+    [],
+  );
 
   useEffect(() => {
     if (!hasId(selectedAccount)) {
@@ -59,6 +81,7 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
       return;
     }
     active.current = true;
+    setAdded(new Set());
     setListKol(choice.kolId);
     ranks
       .getList(true, { kolId: choice.kolId, accountId: selectedAccount.id })
@@ -103,7 +126,7 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
             {listKol !== null ? (
               <CustomFlatList<LiveGoodsRecord>
                 testID="rank.list"
-                data={ranks.list}
+                data={rows}
                 loading={ranks.loading}
                 noMore={ranks.noMore}
                 onReachEnd={() =>
@@ -114,6 +137,7 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
                     item={item}
                     index={index}
                     kolId={listKol}
+                    onAdded={onAdded}
                     // adds go only to an account chosen for the KOL shown
                     selectedAccount={
                       sameId(listKol, kolId) ? selectedAccount : NO_ACCOUNT

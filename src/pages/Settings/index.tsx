@@ -11,6 +11,7 @@ import { getAppVersionInfo, type AppVersionInfo } from '@/api/version';
 import config from '@/config';
 import { HttpCacheModule, clearImageCache } from '@/platform/httpCache';
 import { navigate } from '@/services/navigation';
+import { runWrite } from '@/services/writes';
 import {
   getUserInfo,
   logoutApp,
@@ -137,36 +138,28 @@ function Settings() {
   }, [versionState, version, fetchVersion, page]);
 
   const handleUpdateUserInfo = useCallback(
-    async ({ url }: { url: string }) => {
-      page.showLoading();
-      try {
-        await updateMember({ picture: url });
-        dispatch(getUserInfo());
-        if (mounted.current) {
-          page.showToast('头像上传成功', { type: 'success' });
+    ({ url }: { url: string }) =>
+      runWrite('member.avatar', async () => {
+        page.showLoading();
+        try {
+          await updateMember({ picture: url });
+          dispatch(getUserInfo());
+          if (mounted.current) {
+            page.showToast('头像上传成功', { type: 'success' });
+          }
+        } finally {
+          // a failure: the request client has shown its toast; the avatar stays
+          page.hideLoading();
         }
-      } catch {
-        // the request client has shown its toast; the avatar stays
-      } finally {
-        page.hideLoading();
-      }
-    },
+      }),
     [page, dispatch],
   );
 
-  const loggingOut = useRef(false);
-  const handleLogout = useCallback(async () => {
-    // One logout at a time: presses while it is in flight do nothing.
-    if (loggingOut.current) {
-      return;
-    }
-    loggingOut.current = true;
-    try {
-      await dispatch(logoutApp());
-    } finally {
-      loggingOut.current = false;
-    }
-  }, [dispatch]);
+  // One logout at a time: presses while it is in flight do nothing.
+  const handleLogout = useCallback(
+    () => runWrite('member.logout', () => dispatch(logoutApp())),
+    [dispatch],
+  );
 
   const nickname =
     typeof userInfo?.nickname === 'string' && userInfo.nickname

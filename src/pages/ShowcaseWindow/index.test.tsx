@@ -5,6 +5,7 @@ import * as navigation from '@/services/navigation';
 import { openScreen, settle } from '@test/goods';
 import { issueToken } from '../../../server/lib/session';
 import { setupStandIn } from '../../../test/standin';
+import { holdReplies, release } from '@test/replies';
 import ShowcaseWindowScreen from './index';
 
 const standIn = setupStandIn();
@@ -21,6 +22,10 @@ beforeEach(() => {
 });
 
 const sent = (path: string) => standIn.current.control.requestsTo(path);
+const tops = () =>
+  standIn.current.control.requests.filter(r =>
+    r.path.startsWith(`${STORE}/topAllianceStore/`),
+  );
 
 async function open(accountId?: unknown) {
   openScreen(
@@ -131,6 +136,7 @@ describe('ShowcaseWindow', () => {
     expect(opacity('置顶')).toBe(0.2);
     fireEvent.press(button('删除'));
     expect(screen.queryByText('删除选择的商品？')).toBeNull();
+    fireEvent.press(button('置顶'));
     const radios = () =>
       screen
         .getAllByRole('radio')
@@ -140,10 +146,16 @@ describe('ShowcaseWindow', () => {
     expect(opacity('删除')).toBe(1);
     expect(opacity('置顶')).toBe(0.2);
     fireEvent.press(button('置顶'));
+    // long enough for a request to reach the stand-in
+    await settle(150);
+    expect(tops()).toHaveLength(0);
     fireEvent.press(radios()[2]);
     fireEvent.press(button('置顶'));
     expect(await screen.findByText('置顶成功')).toBeTruthy();
-    expect(sent(`${STORE}/topAllianceStore/90003`)).toHaveLength(1);
+    // neither the press with none nor the one with two marked sent anything
+    expect(tops().map(r => r.path)).toEqual([
+      `${STORE}/topAllianceStore/90003`,
+    ]);
     await waitFor(() => expect(sent(LIST)).toHaveLength(2));
     // the reloaded window is drawn with the pinned goods first
     await waitFor(() => expect(rows()[0]).toBe('window.goods.90003'));
@@ -157,6 +169,53 @@ describe('ShowcaseWindow', () => {
     expect(radios().some(r => r.props.accessibilityState.checked)).toBe(false);
     fireEvent.press(button('完成'));
     expect(screen.queryByText('全选')).toBeNull();
+  });
+
+  const markFirst = () => {
+    fireEvent.press(button('管理'));
+    fireEvent.press(
+      screen
+        .getAllByRole('radio')
+        .filter(r => r.props.accessibilityLabel?.startsWith('选择'))[0],
+    );
+  };
+  it.each([
+    {
+      write: 'set-top',
+      path: `${STORE}/topAllianceStore/*`,
+      done: '置顶成功',
+      start: markFirst,
+      press: () => fireEvent.press(button('置顶')),
+    },
+    {
+      write: 'removal',
+      path: REMOVE,
+      done: '删除成功',
+      start: () => {
+        markFirst();
+        fireEvent.press(button('删除'));
+      },
+      press: () => fireEvent.press(screen.getAllByText('删除').at(-1)!),
+    },
+    {
+      write: 'hosting off',
+      path: TRUST,
+      done: '已关闭橱窗托管',
+      start: () => fireEvent.press(screen.getByRole('switch')),
+      press: () => fireEvent.press(screen.getByText('确定关闭')),
+    },
+  ])('$write: two presses while it is in flight send once', async w => {
+    await open(502);
+    w.start();
+    const hold = holdReplies(standIn, w.path);
+    w.press();
+    await hold.arrived(1);
+    w.press();
+    await settle(100);
+    await release(hold);
+    expect(await screen.findByText(w.done)).toBeTruthy();
+    expect(hold.requests).toHaveLength(1);
+    await settle(100);
   });
 
   it('removes the marked goods in row order after the dialog', async () => {

@@ -112,19 +112,21 @@ async function openStudy() {
 /** The inline video reports its load, which starts playback. */
 const loaded = () => act(() => videos()[0].props.onLoad({ duration: 6 }));
 
+/** Closing sends a report: let it land before the stand-in is reset. */
+async function closeAndLetReportLand() {
+  try {
+    screen.unmount();
+  } catch {
+    // nothing rendered
+  }
+  for (let i = 0; i < 20; i++) {
+    await tick();
+  }
+}
+
 describe('StudyVideo', () => {
   beforeEach(() => player.seek.mockClear());
-  // closing sends a report: let it land before the stand-in is reset
-  afterEach(async () => {
-    try {
-      screen.unmount();
-    } catch {
-      // nothing rendered
-    }
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
-  });
+  afterEach(closeAndLetReportLand);
 
   it('loads only the tab where the user stops, once, 500 ms later', async () => {
     fakeTimers();
@@ -252,16 +254,7 @@ describe('StudyVideo', () => {
 });
 
 describe('StudyVideo on leaving and on failed reports', () => {
-  afterEach(async () => {
-    try {
-      screen.unmount();
-    } catch {
-      // nothing rendered
-    }
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
-  });
+  afterEach(closeAndLetReportLand);
 
   it('pauses when the screen loses focus', async () => {
     fakeTimers();
@@ -299,24 +292,21 @@ describe('StudyVideo on leaving and on failed reports', () => {
 });
 
 describe('StudyVideo and late lists', () => {
-  afterEach(async () => {
-    try {
-      screen.unmount();
-    } catch {
-      // nothing rendered
-    }
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
-  });
+  afterEach(closeAndLetReportLand);
 
-  it('a list of the tab left behind, answered last, never becomes the required list the exam checks', async () => {
+  /** Opens on 必修, asks for 进阶 and holds its list, then goes back to 必修. */
+  async function backOnRequiredWhileAdvancedIsHeld() {
     await openStudy();
     const hold = holdReplies(standIn, LIST);
     chooseTab(1);
     await advance(500);
     await hold.arrived(1);
     chooseTab(0);
+    return hold;
+  }
+
+  it('a list of the tab left behind, answered last, never becomes the required list the exam checks', async () => {
+    const hold = await backOnRequiredWhileAdvancedIsHeld();
     await advance(500);
     expect(hold.requests.map(r => r.request.query.type)).toEqual(['1', '0']);
     await releaseOldestLast(hold, 2);
@@ -330,13 +320,8 @@ describe('StudyVideo and late lists', () => {
   });
 
   it('a list asked for a tab the user has already left lands on no tab', async () => {
-    await openStudy();
-    const hold = holdReplies(standIn, LIST);
-    chooseTab(1);
-    await advance(500);
-    await hold.arrived(1);
     // back on 必修 before 进阶's list arrives, and before 必修 is asked again
-    chooseTab(0);
+    const hold = await backOnRequiredWhileAdvancedIsHeld();
     await release(hold, 0);
     await advance(100);
     expect(screen.queryAllByText('进阶：爆款切片的选题思路').length).toBe(0);

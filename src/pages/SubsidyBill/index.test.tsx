@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import CustomFlatList from '@/components/CustomFlatList';
 import { openScreen, setupWalletTests, until } from '../../../test/wallet';
 import { holdReplies, release } from '@test/replies';
+import { pickLastMonth } from '@test/screenSteps';
 import SubsidyBill from '.';
 
 const { sent, next, standIn } = setupWalletTests();
@@ -25,17 +26,6 @@ const shownRows = () =>
   screen.UNSAFE_getByType(CustomFlatList).props.data as { id: number }[];
 const colourOf = (text: string) =>
   Object.assign({}, ...[screen.getByText(text).props.style].flat(9)).color;
-
-/** Opens the picker and confirms the month before the current one. */
-function pickLastMonth() {
-  fireEvent.press(screen.getByLabelText('选择月份'));
-  const wheel = within(screen.getByTestId('datePicker.wheel'));
-  if (lastMonth.year() !== dayjs().year()) {
-    fireEvent.press(wheel.getByText(`${lastMonth.year()}年`));
-  }
-  fireEvent.press(wheel.getByText(`${lastMonth.month() + 1}月`));
-  fireEvent.press(screen.getByText('确认'));
-}
 
 describe('SubsidyBill', () => {
   it('loads the current month at once and pages it to the end', async () => {

@@ -7,7 +7,7 @@ import CustomSafeArea from '@/components/CustomSafeArea';
 import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { checkSignStatus } from '@/api/sign';
-import { usePage, useSingleFlight } from '@/hooks';
+import { usePage, useWrite } from '@/hooks';
 import {
   goBack,
   navigate,
@@ -50,7 +50,7 @@ const leave = () => {
 function SubsidyEarnings() {
   const page = usePage();
   const dispatch = useAppDispatch();
-  const { run, alive } = useSingleFlight();
+  const { run, alive } = useWrite();
   const { top } = useSafeAreaInsets();
   const info = useAppSelector(s => s.amount.amountInfo);
 
@@ -61,7 +61,7 @@ function SubsidyEarnings() {
   // An unknown status is not "unsigned": a failed call opens nothing (the
   // client's toast says why).
   const handleWithdraw = () =>
-    run(async () => {
+    run('subsidy.withdraw.check', async () => {
       page.showLoading('');
       try {
         const { data } = await checkSignStatus();

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { goBack } from '@/services/navigation';
+import { goBack, resetRoute } from '@/services/navigation';
+import { accountOf, execRetry } from '@/services/request';
+import { holdReplies, type Hold } from '@test/replies';
 import { setAmountInfo, store } from '@/store';
 import {
   openScreen,
@@ -10,7 +12,7 @@ import {
 } from '../../../test/wallet';
 import SubsidyEarningsWithdraw from '.';
 
-const { sent, next } = setupWalletTests();
+const { sent, next, standIn } = setupWalletTests();
 const LISTS = '/app-api/clip/operator/bank/queryDkBankLists';
 const WITHDRAW = '/app-api/douke/withdraw/doukeWithdrawMoney';
 const AMOUNT = '/app-api/clip/withdraw/queryAmountInfo';
@@ -193,6 +195,49 @@ describe('SubsidyEarningsWithdraw submitting', () => {
     expect(screen.getByText('立即提现')).toBeTruthy();
     expect(stackNames().at(-1)).toBe('SubsidyEarningsWithdraw');
   });
+
+  it.each([
+    [
+      'the form was left during the call',
+      async (hold: Hold) => {
+        await hold.arrived(1);
+        act(() => goBack());
+        await until(() => stackNames().at(-1) === 'Base');
+        hold.releaseAll();
+      },
+    ],
+    [
+      'the call was parked on 401 and sent again after the next login',
+      async () => {
+        await until(() => stackNames().at(-1) === 'Login');
+        // the login leaves for the home screen, then sends what was parked
+        act(() => resetRoute('Index'));
+        await until(() => stackNames().join() === 'Index');
+        act(() => execRetry(accountOf({ userId: '10001' })));
+      },
+    ],
+  ])(
+    'a withdrawal that goes through after %s still says so and reloads the balance',
+    async (_case, meanwhile) => {
+      await openForm();
+      choose('支付宝（qh@a.cn1）');
+      typeAmount('10');
+      const parked = _case.includes('401');
+      if (parked) {
+        next({ path: WITHDRAW, code: 401, msg: '请先登录' });
+      }
+      next({ path: WITHDRAW, data: true });
+      const hold = holdReplies(standIn, WITHDRAW);
+      if (parked) {
+        hold.releaseAll();
+      }
+      fireEvent.press(submitButton());
+      await meanwhile(hold);
+      expect(await screen.findByText('提交成功')).toBeTruthy();
+      await until(() => sent(AMOUNT).length === 1);
+      expect(sent(WITHDRAW)).toHaveLength(parked ? 2 : 1);
+    },
+  );
 
   it('a reply after the form has gone opens nothing', async () => {
     await openForm();

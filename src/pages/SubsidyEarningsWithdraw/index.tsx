@@ -9,11 +9,12 @@ import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { queryBankLists, type PayoutAccount } from '@/api/bank';
 import { doukeWithdrawMoney } from '@/api/wallet';
-import { useLatest, usePage, useSingleFlight } from '@/hooks';
+import { TOAST_DURATION_MS, useLatest, usePage, useWrite } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import {
   bankImage,
   getAmountInfo,
+  setGlobalToast,
   useAppDispatch,
   useAppSelector,
 } from '@/store';
@@ -46,6 +47,9 @@ export function canWithdraw(
   );
 }
 
+/** One withdrawal at a time, whichever screen of the form pressed it. */
+export const WITHDRAW_FORM = 'subsidy.withdraw';
+
 /** Withdraws subsidy earnings to a payout account of the card wallet. */
 function SubsidyEarningsWithdraw() {
   const page = usePage();
@@ -57,7 +61,7 @@ function SubsidyEarningsWithdraw() {
   const [bankList, setBankList] = useState<PayoutAccount[]>([]);
   const [alipayList, setAlipayList] = useState<PayoutAccount[]>([]);
   const [amount, setAmount] = useState('');
-  const { run, busy, alive } = useSingleFlight();
+  const { run, busy, alive } = useWrite(WITHDRAW_FORM);
   // Focus reloads may overlap: an older answer must not bring back an
   // account that a newer one no longer holds.
   const latest = useLatest();
@@ -108,12 +112,17 @@ function SubsidyEarningsWithdraw() {
     }
     const account = currenType;
     const money = Number(amount);
-    return run(async () => {
+    return run(WITHDRAW_FORM, async () => {
       page.showLoading('');
       try {
         await doukeWithdrawMoney({ money, id: account.id as string | number });
         dispatch(getAmountInfo());
         if (!alive()) {
+          // left during the call (or re-sent after a new login): the user
+          // must still learn it went through, or they would withdraw again
+          dispatch(
+            setGlobalToast({ text: '提交成功', duration: TOAST_DURATION_MS }),
+          );
           return;
         }
         // Coming back must not offer the same withdrawal again at one tap.

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import { initSign } from '@/api/sign';
-import { usePage, useSingleFlight } from '@/hooks';
+import { usePage, useWrite } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import { setGlobalToast, useAppDispatch, useAppSelector } from '@/store';
 import { TOAST_DURATION_MS } from '@/hooks/pageContext';
@@ -45,7 +45,7 @@ export const isSignFormValid = ({ realName, idCard, mobile }: SignFields) =>
 /** The real-name form, then the payroll service's signing page. */
 function SubsidySignProfile() {
   const page = usePage();
-  const { run, alive } = useSingleFlight();
+  const { run, alive } = useWrite();
   const dispatch = useAppDispatch();
   const profileMobile = useAppSelector(s => s.user.userInfo?.mobile);
   const [fields, setFields] = useState<SignFields>(() => ({
@@ -135,7 +135,7 @@ function SubsidySignProfile() {
     if (!valid) {
       return;
     }
-    return run(async () => {
+    return run('subsidy.sign', async () => {
       page.showLoading('');
       try {
         const res = await initSign({

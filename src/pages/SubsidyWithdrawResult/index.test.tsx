@@ -103,4 +103,20 @@ describe('SubsidyWithdrawResult', () => {
     fireEvent.press(screen.getByText('返回补贴收益'));
     await until(() => stackNames().join() === 'Index,MyWallet,SubsidyEarnings');
   });
+
+  it.each([
+    ['no parameters', undefined],
+    ['an address’s empty figures', { money: undefined, bankNo: undefined }],
+  ])(
+    'with %s it confirms nothing and goes to the earnings',
+    async (_c, params) => {
+      await openScreen(
+        { name: 'SubsidyWithdrawResult', component: SubsidyWithdrawResult },
+        { params, ready: () => stackNames().at(-1) === 'SubsidyEarnings' },
+      );
+      expect(stackNames()).not.toContain('SubsidyWithdrawResult');
+      expect(screen.queryByText('提交成功')).toBeNull();
+      expect(screen.queryByText('工作人员审核中，请耐心等待到账')).toBeNull();
+    },
+  );
 });

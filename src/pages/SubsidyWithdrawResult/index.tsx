@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
@@ -22,12 +22,28 @@ function SubsidyWithdrawResult({
   route,
 }: RootStackScreenProps<'SubsidyWithdrawResult'>) {
   const { money, bankName, bankNo, time } = route.params ?? ({} as never);
+  // Only the form hands a result over; an address alone (a reload, a typed one)
+  // carries none, and then there is nothing to confirm.
+  const hasResult = money !== undefined && money !== null && `${money}` !== '';
+  useEffect(() => {
+    if (!hasResult) {
+      backToEarnings();
+    }
+  }, [hasResult]);
   const banks = useAppSelector(s => s.bankType.list);
   // Alipay accounts carry no bank name.
   const name = text(bankName);
   const icon = name
     ? bankImage(banks, { type: 'bank', returnType: 'icon', name })
     : bankImage(banks, { type: 'alipay', returnType: 'icon' });
+
+  if (!hasResult) {
+    return (
+      <View style={styles.page}>
+        <CustomHeader title="" defaultStyle={styles.headerInFlow} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

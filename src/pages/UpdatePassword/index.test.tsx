@@ -17,9 +17,10 @@ import {
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import UpdatePassword from '.';
 
-const { sent: sentTo, next } = setupAccountTests();
+const { sent: sentTo, next, standIn } = setupAccountTests();
 const MEMBER_PATH = '/app-api/system/portal/videoUser/';
 const sent = (name: string) => sentTo(MEMBER_PATH + name);
 
@@ -201,6 +202,36 @@ describe('password change', () => {
     expect(await loadToken()).toBe('');
     // The global toast is still there on the Login screen.
     expect(screen.getByText('修改密码成功')).toBeTruthy();
+  });
+
+  it('a change that goes through after the user has left still ends the session', async () => {
+    await signIn('10001', { mobile: '13800138000' });
+    await open('Settings', 'change');
+    await toNewPassword();
+    const hold = holdReplies(standIn, `${MEMBER_PATH}updatePassword`);
+    fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    await hold.arrived(1);
+    act(() => navigationRef.goBack());
+    await until(() => stackNames().join() === 'Settings');
+    await release(hold);
+    await until(() => sent('logout').length === 1);
+    await until(() => stackNames().at(-1) === 'Login');
+    expect(store.getState().user.token).toBe('');
+    expect(await loadToken()).toBe('');
+    expect(screen.getByText('修改密码成功')).toBeTruthy();
+  });
+
+  it('a captcha answered after the screen has gone sends no code', async () => {
+    await signIn('10001', { mobile: '13800138000' });
+    await open('Settings', 'change');
+    fireEvent.press(screen.getByText('发送短信'));
+    expect(captchaFake.__fake.shows).toBe(1);
+    act(() => navigationRef.goBack());
+    await until(() => stackNames().join() === 'Settings');
+    // the fake answers "passed" 300 ms after it was shown
+    await act(() => new Promise(r => setTimeout(r, 400)));
+    await tick();
+    expect(sent('sendMessage')).toHaveLength(0);
   });
 
   it('a failed logout after the change keeps the user signed in on this screen', async () => {

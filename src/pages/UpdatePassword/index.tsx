@@ -12,7 +12,7 @@ import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import CustomText from '@/components/CustomText';
-import { useMounted, usePage } from '@/hooks';
+import { usePage, useWrite } from '@/hooks';
 import { forgotPassword, updatePassword } from '@/api/account';
 import { goBack } from '@/services/navigation';
 import {
@@ -115,50 +115,49 @@ function UpdatePassword({ route }: Props) {
     }
   }, [code, page]);
 
-  const mounted = useMounted();
-  const inFlight = useRef(false);
+  const { run, alive } = useWrite();
 
-  const handlePassword = useCallback(async () => {
-    // One change at a time: further presses do nothing until it has answered.
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
+  // One change at a time: further presses do nothing until it has answered.
+  // A change that went through ends the session even if the user has left.
+  const handlePassword = useCallback(() => {
     const body = {
       account: numberRef.current,
       code,
       newPassword,
       reNewPassword,
     };
-    page.showLoading();
-    try {
-      if (mode === 'reset') {
-        await forgotPassword(body);
-        if (!mounted.current) {
-          return;
+    return run('member.password', async () => {
+      page.showLoading();
+      try {
+        if (mode === 'reset') {
+          await forgotPassword(body);
+          if (!alive()) {
+            return;
+          }
+          // The global toast outlives this screen, which closes at once.
+          dispatch(
+            setGlobalToast({
+              text: '重置密码成功',
+              duration: SUCCESS_TOAST_MS,
+            }),
+          );
+          goBack();
+        } else {
+          await updatePassword(body);
+          dispatch(
+            setGlobalToast({
+              text: '修改密码成功',
+              duration: SUCCESS_TOAST_MS,
+            }),
+          );
+          await dispatch(logoutApp());
         }
-        // The global toast outlives this screen, which closes at once.
-        dispatch(
-          setGlobalToast({ text: '重置密码成功', duration: SUCCESS_TOAST_MS }),
-        );
-        goBack();
-      } else {
-        await updatePassword(body);
-        if (!mounted.current) {
-          return;
-        }
-        dispatch(
-          setGlobalToast({ text: '修改密码成功', duration: SUCCESS_TOAST_MS }),
-        );
-        await dispatch(logoutApp());
+      } finally {
+        // the request client has shown a failure's toast; step 3 stays
+        page.hideLoading();
       }
-    } catch {
-      // the request client has shown its toast; step 3 stays
-    } finally {
-      inFlight.current = false;
-      page.hideLoading();
-    }
-  }, [code, newPassword, reNewPassword, mode, page, dispatch, mounted]);
+    });
+  }, [code, newPassword, reNewPassword, mode, page, dispatch, run, alive]);
 
   const handleNext = useCallback(
     (which: Step) => {

@@ -3,6 +3,7 @@ import {
   openOver,
   setupAccountTests,
   signIn,
+  tick,
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
@@ -189,6 +190,43 @@ describe('clip withdrawal records', () => {
     );
     expect(card(0).getByText('已驳回')).toBeTruthy();
     expect(sent(TOTAL)).toHaveLength(1);
+  });
+
+  it('a tap right after a failed revoke, inside 500 ms of the last, is dropped; one after the window sends', async () => {
+    await openRecords();
+    useIoFriendlyFakeTimers();
+    next({ path: REVOKE, code: 400, msg: '该提现已处理，无法撤销', times: 2 });
+    const revoke = () =>
+      fireEvent.press(card(0).getByRole('button', { name: '撤回' }));
+    revoke();
+    await screen.findByText('该提现已处理，无法撤销');
+    act(() => jest.advanceTimersByTime(300));
+    revoke();
+    act(() => jest.advanceTimersByTime(400));
+    revoke();
+    await tick();
+    expect(sent(REVOKE)).toHaveLength(1);
+    // each dropped tap started the 500 ms again
+    act(() => jest.advanceTimersByTime(500));
+    revoke();
+    await until(() => sent(REVOKE).length === 2);
+  });
+
+  it('the reload after a revoke asks with the operator chosen while it was in flight', async () => {
+    await openRecords();
+    const hold = holdReplies(standIn, REVOKE);
+    fireEvent.press(card(0).getByRole('button', { name: '撤回' }));
+    await hold.arrived(1);
+    chooseOperator('李小禾');
+    await until(() => sent(RECORDS).length === 2);
+    await release(hold);
+    await screen.findByText('撤回成功');
+    await until(() => sent(RECORDS).length === 3);
+    expect(queries(RECORDS)[2]).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      operatorId: '602',
+    });
   });
 
   it('a failed revoke changes nothing', async () => {

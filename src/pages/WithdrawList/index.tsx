@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
@@ -10,14 +10,14 @@ import {
   type VideoWithdrawRecord,
 } from '@/api/earnings';
 import { appRevokeWithdraw } from '@/api/wallet';
-import { useGetList, useLatest, usePage, useSingleFlight } from '@/hooks';
+import { useGetList, useLatest, usePage, useWrite } from '@/hooks';
 import AmountHead from '../SettlementList/components/AmountHead';
 import FilterHalf, {
   calendarIcon,
 } from '../SettlementList/components/FilterHalf';
 import RecordList from '../SettlementList/components/RecordList';
 import useMonthPicker from '../SettlementList/useMonthPicker';
-import Card from './components/Card';
+import Card, { REVOKE_DEBOUNCE_MS } from './components/Card';
 import OperatorPopup from './components/OperatorPopup';
 import styles from './styles';
 
@@ -52,7 +52,7 @@ function SettlementList() {
     loader,
     false,
   );
-  const { run, alive } = useSingleFlight();
+  const { run, alive } = useWrite();
   const latest = useLatest();
   const operatorId = operator?.operatorId ?? null;
 
@@ -95,23 +95,31 @@ function SettlementList() {
     getTotalMoney(operatorId);
   }, [getTotalMoney, operatorId]);
 
+  // the reload after a revoke asks with the filters in force when its reply lands
+  const reloadNow = useRef(reload);
+  reloadNow.current = reload;
+
   const handleUpdate = useCallback(
     (item: VideoWithdrawRecord) =>
-      run(async () => {
-        page.showLoading('');
-        try {
-          await appRevokeWithdraw({ id: item.id });
-        } finally {
-          if (alive()) {
-            page.hideLoading();
+      run(
+        `withdraw.revoke:${item.id}`,
+        async () => {
+          page.showLoading('');
+          try {
+            await appRevokeWithdraw({ id: item.id });
+          } finally {
+            if (alive()) {
+              page.hideLoading();
+            }
           }
-        }
-        if (alive()) {
-          page.showToast('撤回成功');
-          reload();
-        }
-      }),
-    [run, alive, page, reload],
+          if (alive()) {
+            page.showToast('撤回成功');
+            reloadNow.current();
+          }
+        },
+        { debounceMs: REVOKE_DEBOUNCE_MS },
+      ),
+    [run, alive, page],
   );
 
   const renderItem = useCallback(

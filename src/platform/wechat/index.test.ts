@@ -1,29 +1,37 @@
-import { NativeModules } from 'react-native';
+import {
+  installNativeModule,
+  loadDeviceLayer,
+  NATIVE_FAILURE,
+} from '@test/native';
 
-// The device layer itself (imports of '@/platform/wechat' get the fake), over a stand-in
-// of the app's "WeChat" native module.
+type Layer = typeof import('./index');
+
 const request = {
   userName: 'gh_000000000000',
   miniProgramType: 0 as const,
   path: 'pages/home/index?referrer=standin-referrer',
 };
 
-const load = () => require('./index') as typeof import('./index');
+const throwAtCall = () => {
+  throw new Error(NATIVE_FAILURE);
+};
+
+/** The device layer, loaded afresh after `install` has set up its native module. */
+function load<T>(install: () => T) {
+  jest.resetModules();
+  const native = install();
+  return { native, wechat: loadDeviceLayer<Layer>('wechat').wechat };
+}
 
 describe('wechat device layer', () => {
-  afterEach(() => {
-    delete NativeModules.WeChat;
-    jest.resetModules();
-  });
-
   it('hands each call to the native module and passes its answers back', async () => {
-    const native = {
-      registerApp: jest.fn(async () => true),
-      isWXAppInstalled: jest.fn(async () => false),
-      launchMiniProgram: jest.fn(async () => true),
-    };
-    NativeModules.WeChat = native;
-    const { wechat } = load();
+    const { native, wechat } = load(() =>
+      installNativeModule('wechat', 'present', {
+        registerApp: async () => true,
+        isWXAppInstalled: async () => false,
+        launchMiniProgram: async () => true,
+      }),
+    );
 
     await expect(
       wechat.registerApp('wx123', 'https://app.example.com/qhj/'),
@@ -32,47 +40,46 @@ describe('wechat device layer', () => {
     await expect(
       wechat.launchMiniProgram({ ...request, extra: 'dropped' } as never),
     ).resolves.toBe(true);
-    expect(native.registerApp).toHaveBeenCalledWith(
+    expect(native!.registerApp).toHaveBeenCalledWith(
       'wx123',
       'https://app.example.com/qhj/',
     );
-    expect(native.launchMiniProgram).toHaveBeenCalledWith(request);
+    expect(native!.launchMiniProgram).toHaveBeenCalledWith(request);
   });
 
-  const failing = {
-    'is not linked': undefined,
-    rejects: {
-      registerApp: async () => {
-        throw new Error('register failed');
+  it.each([
+    [
+      'is not linked',
+      () => installNativeModule('wechat', 'absent'),
+      'WeChat native module is not linked',
+    ],
+    ['rejects', () => installNativeModule('wechat', 'failing'), NATIVE_FAILURE],
+    [
+      'throws at the call',
+      () =>
+        installNativeModule('wechat', 'present', {
+          registerApp: throwAtCall,
+          isWXAppInstalled: throwAtCall,
+          launchMiniProgram: throwAtCall,
+        }),
+      NATIVE_FAILURE,
+    ],
+    [
+      'lacks a method',
+      () => {
+        // an older native build without the calls this version makes
+        const native = installNativeModule('wechat', 'present');
+        Object.keys(native!).forEach(
+          name => delete (native as Record<string, unknown>)[name],
+        );
+        return native;
       },
-      isWXAppInstalled: async () => {
-        throw new Error('check failed');
-      },
-      launchMiniProgram: async () => {
-        throw new Error('not sent');
-      },
-    },
-    'throws at the call': {
-      registerApp: () => {
-        throw new Error('register failed');
-      },
-      isWXAppInstalled: () => {
-        throw new Error('check failed');
-      },
-      launchMiniProgram: () => {
-        throw new Error('not sent');
-      },
-    },
-    'lacks a method': {},
-  };
-
-  it.each(Object.entries(failing))(
+      TypeError,
+    ],
+  ] as const)(
     'never throws when the native module %s: every call rejects instead',
-    async (_, native) => {
-      if (native) {
-        NativeModules.WeChat = native;
-      }
-      const { wechat } = load();
+    async (_, install, error) => {
+      const { wechat } = load(install);
       const calls = [
         () => wechat.registerApp('wx123', 'https://app.example.com/qhj/'),
         () => wechat.isWXAppInstalled(),
@@ -83,7 +90,7 @@ describe('wechat device layer', () => {
         expect(() => {
           answer = run();
         }).not.toThrow();
-        await expect(answer).rejects.toBeInstanceOf(Error);
+        await expect(answer).rejects.toThrow(error);
       }
     },
   );

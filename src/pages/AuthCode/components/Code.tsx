@@ -22,6 +22,7 @@ import { setAuthCodeScanedSuccess, useAppDispatch } from '@/store';
 import { debounce, ru } from '@/utils';
 import { saveCapture } from '../../Content/components/saveCapture';
 import { AGREE_GO_DY, DOUYIN_CONSENT_TITLE } from '../../DoukeGoodsDetail';
+import { runWrite } from '@/services/writes';
 import { useAskOnce } from '../../Mall/useAskOnce';
 
 /** Seconds a code stays valid. */
@@ -155,31 +156,30 @@ export default function Code({ type, accountId = '' }: CodeProps) {
 
   const hasPicture = !!code?.qrcode;
   const canSave = hasPicture && codeValid === true;
-  const saving = useRef(false);
   const saveCode = () => {
-    if (!canSave || saving.current) {
+    if (!canSave) {
       return;
     }
-    saving.current = true;
     // the picture saved is this code's: a refresh meanwhile shows a code not yet saved
     const savedCode = current.current;
-    saveCapture(
-      frame,
-      {
-        format: 'jpg',
-        width: 200,
-        height: 200,
-        quality: 1,
-        fileName: 'dy-code',
-      },
-      page,
-      () => live.current,
-    ).then(ok => {
-      saving.current = false;
-      if (ok && live.current && current.current === savedCode) {
-        setSaved(true);
-      }
-    });
+    runWrite('album.dy-code', () =>
+      saveCapture(
+        frame,
+        {
+          format: 'jpg',
+          width: 200,
+          height: 200,
+          quality: 1,
+          fileName: 'dy-code',
+        },
+        page,
+        () => live.current,
+      ).then(ok => {
+        if (ok && live.current && current.current === savedCode) {
+          setSaved(true);
+        }
+      }),
+    );
   };
 
   const goDouYin = () =>

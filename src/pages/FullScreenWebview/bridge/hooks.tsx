@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ClientServicePopup from '@/components/ClientServicePopup';
+import { useImagePreview } from '@/components/ImagePreview';
 import { usePage as usePageContext } from '@/hooks';
 import { clearUserInfo, getBankTypeInfo, store } from '@/store';
 import { navigate, type RouteName } from '@/services/navigation';
@@ -213,17 +214,15 @@ export function useBank() {
 
 /** previewImg */
 export function usePreviewImg() {
-  const [visible, setVisible] = useState(false);
-  const [value, setValue] = useState<string | string[]>('');
-  const [index, setIndex] = useState(0);
+  const { open } = useImagePreview();
   const handlers: HandlerTable = {
     previewImg: payload => {
       const urls = payload.urls;
-      setValue(Array.isArray(urls) ? urls.map(u => text(u)) : text(urls));
-      setIndex(Number(payload.index) || 0);
-      setVisible(true);
+      open(
+        Array.isArray(urls) ? urls.map(u => text(u)) : text(urls),
+        Number(payload.index) || 0,
+      );
     },
   };
-  const onClickImage = useCallback(() => setVisible(false), []);
-  return { handlers, preview: { visible, value, index, onClickImage } };
+  return { handlers };
 }

@@ -13,11 +13,12 @@ import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import { ImageCarousel } from '@/components/Goods/ImageCarousel';
 import { SaleText } from '@/components/Goods/SaleText';
-import ImagePreview from '@/components/ImagePreview';
+import { useImagePreview } from '@/components/ImagePreview';
 import LinearGradient from '@/components/LinearGradient';
 import Price from '@/components/Price';
 import {
   AccountListPopup,
+  addWriteKey,
   NO_ACCOUNT,
   showCommissionTip,
   useLoadingWrite,
@@ -120,7 +121,7 @@ function DetailInner({
 
   const [guarantee, setGuarantee] = useState(false);
   const [accountSheet, setAccountSheet] = useState(false);
-  const [preview, setPreview] = useState(false);
+  const handCardPreview = useImagePreview();
   const [expanded, setExpanded] = useState(false);
 
   const write = useLoadingWrite();
@@ -131,7 +132,7 @@ function DetailInner({
     }
     setAccountSheet(false);
     write(
-      'add',
+      addWriteKey(product.id, accountId),
       // without a loaded record the id is left out, never sent empty
       () =>
         addWindow({ id: product.id ?? undefined, accountId: accountId as Id }),
@@ -342,7 +343,7 @@ function DetailInner({
             accessibilityRole="button"
             accessibilityLabel="查看手卡"
             style={styles.handCard}
-            onPress={() => setPreview(true)}
+            onPress={() => handCardPreview.open(product.productCardUrl)}
           >
             <Image source={handCard} style={styles.handCardIcon} />
             <CustomText style={styles.handCardText}>查看手卡</CustomText>
@@ -382,11 +383,6 @@ function DetailInner({
         accountList={accounts}
         selectedAccount={NO_ACCOUNT}
         confirm={account => handleAddWindow(account.id)}
-      />
-      <ImagePreview
-        visible={preview}
-        value={product.productCardUrl}
-        onClickImage={() => setPreview(false)}
       />
     </View>
   );

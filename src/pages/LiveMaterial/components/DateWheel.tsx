@@ -112,6 +112,7 @@ export default function DateWheel({
             valueKey="value"
             itemHeight={44}
             activeColor="#201F33"
+            activeTextStyle={styles.picked}
             activeStyle={[styles.band, edge]}
             onChange={pick({ [key]: 0 })}
           />
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
   wheel: { flexDirection: 'row', alignSelf: 'center' },
   column: { flex: 1 },
   band: { backgroundColor: '#F6F5FA' },
+  picked: { fontSize: ru(16) },
   first: { borderTopLeftRadius: ru(8), borderBottomLeftRadius: ru(8) },
   last: { borderTopRightRadius: ru(8), borderBottomRightRadius: ru(8) },
 });

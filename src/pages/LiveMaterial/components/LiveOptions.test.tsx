@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import CustomText from '@/components/CustomText';
 import PageWrap from '@/components/PageWrap';
+import { usePage } from '@/hooks';
 import { quickRange } from '../dates';
 import LiveOptions, { buildRecordTypeList } from './LiveOptions';
 import type { MaterialFilter } from './LiveOptions';
@@ -33,11 +35,24 @@ function Owner({ emits }: { emits: MaterialFilter[] }) {
   );
 }
 
+/** Another part of the page that puts its own sheet in the popup slot. */
+function ShareButton() {
+  const page = usePage();
+  return (
+    <CustomText
+      onPress={() => page.showPopup(<CustomText>分享素材</CustomText>)}
+    >
+      下载
+    </CustomText>
+  );
+}
+
 const draw = () => {
   const emits: MaterialFilter[] = [];
   render(
     <PageWrap>
       <Owner emits={emits} />
+      <ShareButton />
     </PageWrap>,
   );
   return emits;
@@ -188,6 +203,27 @@ describe('LiveOptions', () => {
     openPopup();
     expect(selected('直播录屏')).toBe(false);
     expect(emits).toEqual([{ startTime: '2026-02-15', endTime: '2026-02-15' }]);
+  });
+
+  it('a sheet displaced by another popup opens on the next 筛选 and never by itself', () => {
+    const emits = draw();
+    openPopup();
+    expect(screen.getByText('素材类型')).toBeTruthy();
+    fireEvent.press(screen.getByText('下载'));
+    expect(screen.queryByText('素材类型')).toBeNull();
+
+    // the query changes under the share sheet: the filter sheet stays closed
+    press('今日');
+    expect(emits).toEqual([{ startTime: '2026-02-15', endTime: '2026-02-15' }]);
+    tick();
+    expect(screen.queryByText('素材类型')).toBeNull();
+    expect(screen.getByText('分享素材')).toBeTruthy();
+
+    openPopup();
+    expect(screen.getByText('素材类型')).toBeTruthy();
+    expect(screen.queryByText('分享素材')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('素材类型')).toBeNull();
   });
 
   it('without a dictionary the popup offers no type chips', () => {

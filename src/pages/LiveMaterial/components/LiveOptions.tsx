@@ -14,7 +14,7 @@ import CustomPopup from '@/components/CustomPopup';
 import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
 import { getDict } from '@/api/dict';
-import { useGetDetail, usePage } from '@/hooks';
+import { useGetDetail, usePopupSlot } from '@/hooks';
 import { ru } from '@/utils';
 import {
   MATERIAL_MIN_DAY,
@@ -218,7 +218,7 @@ export default function LiveOptions({
   onChangeValue = noop,
   wrapStyle,
 }: LiveOptionsProps) {
-  const page = usePage();
+  const { shown: visible, show, update, hide } = usePopupSlot();
   const [chip, setChip] = useState<QuickRangeKey | null>('all');
   const [active, setActive] = useState(false);
   const [optionParams, setOptionParams] = useState<OptionParams>({
@@ -226,7 +226,6 @@ export default function LiveOptions({
     startTime: null,
     endTime: null,
   });
-  const [visible, setVisible] = useState(false);
   const [side, setSide] = useState<TimeSide | null>(null);
   const [wheelShown, setWheelShown] = useState(false);
   const [bounds] = useState(() => ({
@@ -263,10 +262,7 @@ export default function LiveOptions({
     setWheelShown(true);
   }, []);
 
-  const close = useCallback(() => {
-    setVisible(false);
-    page.hidePopup();
-  }, [page]);
+  const close = hide;
 
   const handleConfirm = useCallback(() => {
     const { optionParams: working, queryParams: query } = latest.current;
@@ -298,48 +294,36 @@ export default function LiveOptions({
     return () => clearTimeout(timer);
   }, [visible, handleClickTimeRange]);
 
-  // The sheet lives in the page's popup slot, so it is drawn anew on each change.
-  useEffect(() => {
-    if (visible) {
-      page.showPopup(
-        <Popup
-          visible
-          close={close}
-          recordTypeList={recordTypeList}
-          optionParams={optionParams}
-          setOptionParams={setOptionParams}
-          handleConfirm={handleConfirm}
-          side={side}
-          wheelShown={wheelShown}
-          handleClickTimeRange={handleClickTimeRange}
-          minDay={bounds.min}
-          maxDay={bounds.max}
-        />,
-      );
-    }
-  }, [
-    visible,
-    page,
-    close,
-    recordTypeList,
-    optionParams,
-    handleConfirm,
-    side,
-    wheelShown,
-    handleClickTimeRange,
-    bounds,
-  ]);
-
-  const open = useRef(false);
-  open.current = visible;
-  useEffect(
-    () => () => {
-      if (open.current) {
-        page.hidePopup();
-      }
-    },
-    [page],
+  // The sheet lives in the page's popup slot: while it is open there it is redrawn in
+  // place on each change; once closed or displaced only "筛选" opens it again.
+  const sheet = useCallback(
+    () => (
+      <Popup
+        visible
+        close={close}
+        recordTypeList={recordTypeList}
+        optionParams={optionParams}
+        setOptionParams={setOptionParams}
+        handleConfirm={handleConfirm}
+        side={side}
+        wheelShown={wheelShown}
+        handleClickTimeRange={handleClickTimeRange}
+        minDay={bounds.min}
+        maxDay={bounds.max}
+      />
+    ),
+    [
+      close,
+      recordTypeList,
+      optionParams,
+      handleConfirm,
+      side,
+      wheelShown,
+      handleClickTimeRange,
+      bounds,
+    ],
   );
+  useEffect(() => update(sheet()), [update, sheet]);
 
   return (
     <View style={[styles.bar, wrapStyle]}>
@@ -370,7 +354,7 @@ export default function LiveOptions({
         accessibilityLabel="筛选"
         accessibilityState={{ selected: active }}
         style={styles.filterBtn}
-        onPress={() => setVisible(true)}
+        onPress={() => show(sheet())}
       >
         <CustomText style={[styles.filterText, active && styles.orangeText]}>
           筛选

@@ -153,7 +153,47 @@ describe('material rows', () => {
 });
 
 describe('the preview and the popup slot', () => {
+<<<<<<< HEAD
   it('a list drawn later, or hidden, leaves what the user has open in the slot', () => {
+=======
+  it('the same picture opens again after another popup took the viewer’s place', () => {
+    jest.useFakeTimers();
+    try {
+      function Tip() {
+        const page = usePage();
+        return (
+          <CustomText
+            onPress={() => page.showPopup(<CustomText>佣金小提示</CustomText>)}
+          >
+            提示
+          </CustomText>
+        );
+      }
+      render(
+        <PageWrap>
+          <MaterialList type="file" kolId={117} data={[FILE]} />
+          <Tip />
+        </PageWrap>,
+      );
+      const tapThumbnail = () => {
+        fireEvent.press(row(40001).getByLabelText('素材图片'));
+        act(() => jest.advanceTimersByTime(100));
+      };
+      tapThumbnail();
+      expect(screen.getByTestId('imagePreview.viewer')).toBeTruthy();
+      fireEvent.press(screen.getByText('提示'));
+      expect(screen.queryByTestId('imagePreview.viewer')).toBeNull();
+
+      tapThumbnail();
+      expect(screen.getByTestId('imagePreview.viewer')).toBeTruthy();
+      expect(screen.queryByText('佣金小提示')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a list drawn later leaves what the user has open in the slot', () => {
+>>>>>>> main
     function OpenTip({ children }: { children: React.ReactNode }) {
       const page = usePage();
       React.useEffect(() => {

@@ -1,22 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import type { MaterialItem } from '@/api/liveMaterial';
 import type { Id } from '@/api/content';
 import CustomFlatList, {
   type CustomFlatListProps,
 } from '@/components/CustomFlatList';
-import ImagePreview from '@/components/ImagePreview';
+import { useImagePreview } from '@/components/ImagePreview';
 import Card, { type MaterialKind } from './MaterialCard';
 
 /** The viewer opens a moment after its picture is set, so it never shows the one before. */
 export const PREVIEW_DELAY_MS = 100;
 
 /**
- * The thumbnail preview of a material list: the address is set at once and the
- * viewer opens 100 ms later; a tap on the picture closes it.
+ * The thumbnail preview of a material list: the viewer opens 100 ms after the tap; a
+ * tap on the picture closes it. It is open while the page's popup slot holds it, so a
+ * sheet that took the slot meanwhile does not keep the same picture from opening again.
  */
 export function useThumbnailPreview() {
-  const [previewUrl, setPreviewUrl] = useState('');
-  const [previewVisible, setPreviewVisible] = useState(false);
+  const { open } = useImagePreview();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -28,6 +28,7 @@ export function useThumbnailPreview() {
     [],
   );
 
+<<<<<<< HEAD
   const onPreviewThumbnail = useCallback((url: string) => {
     setPreviewUrl(url);
     if (timer.current) {
@@ -49,6 +50,21 @@ export function useThumbnailPreview() {
     />
   );
   return { onPreviewThumbnail, preview };
+=======
+  const onPreviewThumbnail = useCallback(
+    (url: string) => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+      }
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        open(url);
+      }, PREVIEW_DELAY_MS);
+    },
+    [open],
+  );
+  return { onPreviewThumbnail };
+>>>>>>> main
 }
 
 export interface MaterialListProps
@@ -65,7 +81,7 @@ export default function MaterialList({
   kolId,
   ...listProps
 }: MaterialListProps) {
-  const { onPreviewThumbnail, preview } = useThumbnailPreview();
+  const { onPreviewThumbnail } = useThumbnailPreview();
 
   const renderItem = useCallback(
     ({ item }: { item: MaterialItem }) => (
@@ -83,7 +99,6 @@ export default function MaterialList({
   return (
     <>
       <CustomFlatList {...listProps} renderItem={renderItem} />
-      {preview}
     </>
   );
 }

@@ -24,7 +24,7 @@ export interface ResultProps
 
 /** The caption search results, one card per file with its caption lines. */
 export default function Result({ kolId, ...listProps }: ResultProps) {
-  const { onPreviewThumbnail, preview } = useThumbnailPreview();
+  const { onPreviewThumbnail } = useThumbnailPreview();
   const renderItem = useCallback(
     ({ item }: { item: MaterialItem }) => (
       <ListItem
@@ -43,7 +43,6 @@ export default function Result({ kolId, ...listProps }: ResultProps) {
         {...listProps}
         renderItem={renderItem}
       />
-      {preview}
     </>
   );
 }

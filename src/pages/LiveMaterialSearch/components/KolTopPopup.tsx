@@ -6,7 +6,7 @@ import CustomButton from '@/components/CustomButton';
 import CustomSelect from '@/components/CustomSelect';
 import CustomText from '@/components/CustomText';
 import { sameId } from '@/components/LiveGoods';
-import { usePage } from '@/hooks';
+import { usePopupSlot } from '@/hooks';
 import { ru } from '@/utils';
 import { pictures } from '@/pages/LiveMaterial/pictures';
 
@@ -81,11 +81,10 @@ export default function KolTopPopup({
   list,
   confirm = noop,
 }: KolTopPopupProps) {
-  const page = usePage();
+  const slot = usePopupSlot();
   const insets = useSafeAreaInsets();
   const kols = list ?? NONE;
   const [label, setLabel] = useState('');
-  const [open, setOpen] = useState(false);
   const latest = useRef({ confirm });
   latest.current = { confirm };
 
@@ -95,17 +94,10 @@ export default function KolTopPopup({
     }
   }, [kols, value]);
 
-  const close = useCallback(() => {
-    setOpen(false);
-    page.hidePopup();
-  }, [page]);
-
+  const { shown: open, show, update, hide: close } = slot;
   const listValue = listIdOf(kols, value);
-  useEffect(() => {
-    if (!open) {
-      return;
-    }
-    page.showPopup(
+  const dropDown = useCallback(
+    () => (
       <DropDown
         top={insets.top + ru(44)}
         list={kols}
@@ -118,20 +110,12 @@ export default function KolTopPopup({
           }
           close();
         }}
-      />,
-    );
-  }, [open, page, insets.top, kols, listValue, close]);
-
-  const shown = useRef(false);
-  shown.current = open;
-  useEffect(
-    () => () => {
-      if (shown.current) {
-        page.hidePopup();
-      }
-    },
-    [page],
+      />
+    ),
+    [insets.top, kols, listValue, close],
   );
+  // An open drop-down follows the list and the KOL in place.
+  useEffect(() => update(dropDown()), [update, dropDown]);
 
   const many = kols.length > 1;
   return (
@@ -143,7 +127,7 @@ export default function KolTopPopup({
         if (open) {
           close();
         } else if (many) {
-          setOpen(true);
+          show(dropDown());
         }
       }}
     >

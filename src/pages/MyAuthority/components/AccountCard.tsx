@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
@@ -10,6 +10,7 @@ import {
   type Id,
 } from '@/api/content';
 import { navigate } from '@/services/navigation';
+import { runWrite } from '@/services/writes';
 import { selectAccountAuthStatusMap, useAppSelector } from '@/store';
 import { ru } from '@/utils';
 import { openServicePage } from '../../Content/servicePage';
@@ -46,39 +47,23 @@ export default function AccountCard({
       : labels[Number(record.kolAuthStatus)];
   const expired = record.accessExpire === 'Y';
 
-  // a write is sent once; its reply changes nothing once the card has gone
-  const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  const write = async (
+  // One write per authorisation, whichever tab's card pressed it; its toast and
+  // reload belong to the screen, which may outlive this card.
+  const write = (
     send: (id: Id) => Promise<unknown>,
     done: string,
     accountKolAuthId: Id,
-  ) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    page.showLoading();
-    try {
-      await send(accountKolAuthId);
-      if (live.current) {
+  ) =>
+    runWrite(`auth:${accountKolAuthId}`, async () => {
+      page.showLoading();
+      try {
+        await send(accountKolAuthId);
         page.showToast(done);
         update();
+      } finally {
+        page.hideLoading();
       }
-    } catch {
-      // the request client has shown its toast
-    } finally {
-      busy.current = false;
-      page.hideLoading();
-    }
-  };
+    });
 
   const handleRevokeAuth = (accountKolAuthId: Id) =>
     write(

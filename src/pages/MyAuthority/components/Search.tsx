@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomSearch from '@/components/CustomSearch';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { usePopupSlot } from '@/hooks';
 import type { AuthedKolRecord, Id } from '@/api/content';
 import { ru } from '@/utils';
 import KolListPopup from './KolListPopup';
@@ -23,20 +23,15 @@ export interface SearchProps {
 
 /** The KOL switch and the keyword box over the account lists. */
 export default function Search({ kolList = [], handleChange }: SearchProps) {
-  const { showPopup, hidePopup } = usePage();
+  const { shown: open, show, hide } = usePopupSlot();
   const input = useRef<TextInput>(null);
   const [kolId, setKolId] = useState<Id>('');
-  const [open, setOpen] = useState(false);
   const chosen = kolList.find(k => String(k.kolId) === String(kolId));
 
-  const close = () => {
-    hidePopup();
-    setOpen(false);
-  };
+  const close = hide;
   const pickKol = () => {
     input.current?.blur();
-    setOpen(true);
-    showPopup(
+    show(
       <KolListPopup
         list={kolList}
         kolId={kolId}

@@ -15,7 +15,7 @@ export default function AlipayDetail({ id }: { id?: string | number }) {
   const { record, loading, failed, reload } = useAccountDetail(id, r =>
     setBankNo(r.bankNo ?? ''),
   );
-  const { update, busy, alive } = useAccountWrite();
+  const { update, busy, alive } = useAccountWrite(`payout:${id}`);
 
   // An emptied account is never sent.
   const enabled = !busy && (!editing || bankNo !== '');

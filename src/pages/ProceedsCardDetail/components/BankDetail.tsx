@@ -54,7 +54,7 @@ export default function BankDetail({ id, proceedType }: BankDetailProps) {
     setOpeningBank(r.openingBank ?? '');
   };
   const { record, loading, failed, reload } = useAccountDetail(id, fill);
-  const { update, remove, busy, alive } = useAccountWrite();
+  const { update, remove, busy, alive } = useAccountWrite(`payout:${id}`);
 
   useEffect(() => {
     if (douke) {

@@ -90,7 +90,7 @@ export function Content({
 
   const updateTrustStatus = (status: 'Y' | 'N') =>
     write(
-      'trust',
+      `showcase.trust:${String(latest.current.selectedAccount.id)}`,
       () =>
         updateTrustWindow({
           accountId: latest.current.selectedAccount.id as string,
@@ -131,7 +131,7 @@ export function Content({
   };
 
   const handleRefresh = () =>
-    write('refresh', refresh, () => {
+    write(`showcase.refresh:${String(selectedAccount?.id)}`, refresh, () => {
       page.showToast('刷新成功');
       reload();
     });
@@ -162,7 +162,7 @@ export function Content({
       return;
     }
     write(
-      'delete',
+      `showcase.remove:${String(now.selectedAccount.id)}`,
       () =>
         removeWindowGoods({
           storeRemoveProduct: picked.map(r => ({
@@ -196,7 +196,7 @@ export function Content({
       return;
     }
     write(
-      'top',
+      `showcase.top:${String(selectedAccount?.id)}`,
       () => setTopWindowGoods(picked[0].id ?? ''),
       () => {
         page.showToast('置顶成功');

@@ -1,15 +1,15 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import CustomText from '@/components/CustomText';
 import Price from '@/components/Price';
 import type { VideoWithdrawRecord } from '@/api/earnings';
-import { debounce } from '@/utils';
 import { companyIcon, personIcon } from '../../Earnings/components/Card';
 import styles from '../styles';
 
 const timeIcon = require('../../../assets/imgs/common/time-icon.png');
 const undoIcon = require('../../../assets/imgs/common/undo-icon.png');
 
+/** Taps on one record's revoke within this of its previous tap are dropped. */
 export const REVOKE_DEBOUNCE_MS = 500;
 
 /** The status tags of clip withdrawals. */
@@ -39,19 +39,6 @@ const TAX_COLUMNS = [
 /** One clip withdrawal with its taxes and status; one applied for can be revoked. */
 export default function Card({ item, handleUpdate, index = 0 }: CardProps) {
   const status = withdrawStatusMap[String(item.withdrawStatus)];
-  const latest = useRef({ item, handleUpdate });
-  latest.current = { item, handleUpdate };
-  // The card's own window: taps within 500 ms of its last tap are dropped.
-  const revoke = useMemo(
-    () =>
-      debounce(
-        () => latest.current.handleUpdate(latest.current.item),
-        REVOKE_DEBOUNCE_MS,
-      ),
-    [],
-  );
-  useEffect(() => () => revoke.cancel(), [revoke]);
-
   return (
     <View style={styles.card} testID={`withdraw.card.${index}`}>
       <View style={styles.cardTop}>
@@ -85,7 +72,7 @@ export default function Card({ item, handleUpdate, index = 0 }: CardProps) {
             accessibilityRole="button"
             accessibilityLabel="撤回"
             style={styles.revoke}
-            onPress={revoke}
+            onPress={() => handleUpdate(item)}
           >
             <Image source={undoIcon} style={styles.undoIcon} />
             <CustomText style={styles.revokeText}>撤回</CustomText>

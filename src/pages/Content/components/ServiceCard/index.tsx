@@ -4,6 +4,7 @@ import CustomButton from '@/components/CustomButton';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import { usePage } from '@/hooks';
+import { runWrite } from '@/services/writes';
 import { ru } from '@/utils';
 import { saveCapture } from '../saveCapture';
 
@@ -21,27 +22,20 @@ export default function ServiceCard({
 }: ServiceCardProps) {
   const page = usePage();
   const frame = useRef<View>(null);
-  const saving = useRef(false);
-
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    saveCapture(
-      frame,
-      {
-        format: 'png',
-        width: 200,
-        height: 200,
-        quality: 1,
-        fileName: 'service-code',
-      },
-      page,
-    ).finally(() => {
-      saving.current = false;
-    });
-  };
+  const save = () =>
+    runWrite('album.service-code', () =>
+      saveCapture(
+        frame,
+        {
+          format: 'png',
+          width: 200,
+          height: 200,
+          quality: 1,
+          fileName: 'service-code',
+        },
+        page,
+      ),
+    );
 
   return (
     <View style={styles.card}>

@@ -1,0 +1,104 @@
+/**
+ * Writes, keyed by what they write (a record, a form): a key is held from the
+ * press until its reply, through any pause the task waits out after it, and
+ * through the key's debounce window. The lock lives here, not in a component,
+ * so two screens drawing one record share it and leaving a screen opens nothing.
+ */
+
+export interface WriteOptions {
+  /**
+   * A leading debounce of the key: a press less than this after the key's
+   * previous press is dropped and starts the wait again.
+   */
+  debounceMs?: number;
+}
+
+interface Entry {
+  running: boolean;
+  quiet: ReturnType<typeof setTimeout> | null;
+}
+
+const entries = new Map<string, Entry>();
+const listeners = new Set<() => void>();
+
+const notify = () => listeners.forEach(l => l());
+
+const settle = (key: string, entry: Entry) => {
+  if (!entry.running && entry.quiet === null && entries.get(key) === entry) {
+    entries.delete(key);
+  }
+};
+
+const startQuiet = (key: string, entry: Entry, ms: number) => {
+  if (entry.quiet !== null) {
+    clearTimeout(entry.quiet);
+  }
+  entry.quiet = setTimeout(() => {
+    entry.quiet = null;
+    settle(key, entry);
+  }, ms);
+};
+
+/**
+ * Runs `task` unless `key` is held; a press meanwhile is dropped. What must
+ * follow a success belongs inside `task`, after its request: it runs from the
+ * reply whatever screen is shown then. A failed task has been told by the
+ * request client; it resolves like a dropped press. The task may call the
+ * `release` it is given to end the hold at once.
+ */
+export async function runWrite(
+  key: string,
+  task: (release: () => void) => Promise<unknown>,
+  options: WriteOptions = {},
+): Promise<void> {
+  const held = entries.get(key);
+  if (held) {
+    if (options.debounceMs && held.quiet !== null) {
+      startQuiet(key, held, options.debounceMs);
+    }
+    return;
+  }
+  const entry: Entry = { running: true, quiet: null };
+  entries.set(key, entry);
+  if (options.debounceMs) {
+    startQuiet(key, entry, options.debounceMs);
+  }
+  notify();
+  // `release` lets a task end its hold the moment it is answered (a dialog),
+  // before the promise chain behind it has unwound.
+  const release = () => {
+    if (entry.running) {
+      entry.running = false;
+      settle(key, entry);
+      notify();
+    }
+  };
+  try {
+    await task(release);
+  } catch {
+    // the request client has shown its toast; the form keeps its state
+  } finally {
+    release();
+  }
+}
+
+/** Whether a write of `key` is between its press and its end (for a dimmed button). */
+export const isWriting = (key: string) => entries.get(key)?.running === true;
+
+export function subscribeWrites(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A pause a task waits out while its key stays held. */
+export const pause = (ms: number) =>
+  new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/** Tests only: forgets every held key. */
+export function resetWrites() {
+  entries.forEach(e => e.quiet !== null && clearTimeout(e.quiet));
+  entries.clear();
+  notify();
+}
