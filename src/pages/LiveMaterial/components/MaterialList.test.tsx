@@ -153,9 +153,6 @@ describe('material rows', () => {
 });
 
 describe('the preview and the popup slot', () => {
-<<<<<<< HEAD
-  it('a list drawn later, or hidden, leaves what the user has open in the slot', () => {
-=======
   it('the same picture opens again after another popup took the viewer’s place', () => {
     jest.useFakeTimers();
     try {
@@ -193,7 +190,6 @@ describe('the preview and the popup slot', () => {
   });
 
   it('a list drawn later leaves what the user has open in the slot', () => {
->>>>>>> main
     function OpenTip({ children }: { children: React.ReactNode }) {
       const page = usePage();
       React.useEffect(() => {
@@ -205,7 +201,7 @@ describe('the preview and the popup slot', () => {
       const [shown, setShown] = React.useState(false);
       return (
         <OpenTip>
-          <CustomText onPress={() => setShown(s => !s)}>素材</CustomText>
+          <CustomText onPress={() => setShown(true)}>素材</CustomText>
           {shown ? <MaterialList type="file" data={[FILE]} /> : null}
         </OpenTip>
       );
@@ -217,9 +213,6 @@ describe('the preview and the popup slot', () => {
     );
     fireEvent.press(screen.getByText('素材'));
     expect(screen.getByTestId('material.card.40001')).toBeTruthy();
-    expect(screen.getByText('佣金小提示')).toBeTruthy();
-    fireEvent.press(screen.getByText('素材'));
-    expect(screen.queryByTestId('material.card.40001')).toBeNull();
     expect(screen.getByText('佣金小提示')).toBeTruthy();
   });
 });

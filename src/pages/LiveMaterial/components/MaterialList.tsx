@@ -28,29 +28,6 @@ export function useThumbnailPreview() {
     [],
   );
 
-<<<<<<< HEAD
-  const onPreviewThumbnail = useCallback((url: string) => {
-    setPreviewUrl(url);
-    if (timer.current) {
-      clearTimeout(timer.current);
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setPreviewVisible(true);
-    }, PREVIEW_DELAY_MS);
-  }, []);
-
-  // the viewer empties the page's popup slot only while it holds it, so a
-  // sheet or tip the user has open stays when a list is drawn or hidden
-  const preview = (
-    <ImagePreview
-      visible={previewVisible}
-      value={previewUrl}
-      onClickImage={() => setPreviewVisible(false)}
-    />
-  );
-  return { onPreviewThumbnail, preview };
-=======
   const onPreviewThumbnail = useCallback(
     (url: string) => {
       if (timer.current) {
@@ -64,7 +41,6 @@ export function useThumbnailPreview() {
     [open],
   );
   return { onPreviewThumbnail };
->>>>>>> main
 }
 
 export interface MaterialListProps
