@@ -224,6 +224,34 @@ describe('the stored login', () => {
     });
   });
 
+  it("getUserInfo: a stored profile read after the service's answer doesn't replace it", async () => {
+    const token = await login();
+    store.dispatch(setToken(token));
+    await AsyncStorage.setItem('USERINFO', '{"nickname":"旧昵称"}');
+    const read = AsyncStorage.getItem;
+    let letReadThrough = () => {};
+    const held = new Promise<void>(r => (letReadThrough = r));
+    const spy = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(async key => {
+        // what was stored when asked, handed over late
+        const value = await read(key);
+        if (key === 'USERINFO') {
+          await held;
+        }
+        return value;
+      });
+    try {
+      await store.dispatch(getUserInfo());
+      expect(state().user.userInfo).toMatchObject({ nickname: '剪辑师小禾' });
+      letReadThrough();
+      await new Promise(r => setTimeout(r, 20));
+      expect(state().user.userInfo).toMatchObject({ nickname: '剪辑师小禾' });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('getUserInfo keeps the profile when the service fails', async () => {
     await AsyncStorage.setItem('USERINFO', '{"nickname":"保持"}');
     standIn.current.control.next({ path: `${MEMBER}memberInfo`, code: 500 });
