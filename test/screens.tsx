@@ -146,6 +146,29 @@ export async function until(cond: () => boolean, withinMs = 5000) {
   throw new Error('condition not met');
 }
 
+/**
+ * A leading debounce under fake timers, after a first press whose reply has
+ * come back: presses every `everyMs` keep it closed, and one a whole window
+ * after the last press opens it. `sent` counts the requests at the stand-in.
+ */
+export async function expectLeadingDebounce(
+  press: () => void,
+  sent: () => number,
+  { windowMs, everyMs }: { windowMs: number; everyMs: number },
+) {
+  act(() => jest.advanceTimersByTime(everyMs));
+  press();
+  act(() => jest.advanceTimersByTime(everyMs));
+  press();
+  for (let i = 0; i < 20; i++) {
+    await tick();
+  }
+  expect(sent()).toBe(1);
+  act(() => jest.advanceTimersByTime(windowMs));
+  press();
+  await until(() => sent() === 2);
+}
+
 /** Fake timers that leave the event loop's I/O turns and the clock alone. */
 export const useIoFriendlyFakeTimers = () =>
   jest.useFakeTimers({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInPage } from '@test/page';
-import { tick, until } from '@test/screens';
+import { expectLeadingDebounce, until } from '@test/screens';
 import { setToken, store } from '@/store';
 import type { AccountRecord } from '@/api/content';
 import * as navigation from '@/services/navigation';
@@ -233,18 +233,10 @@ describe('AccountListPopup', () => {
           standIn.current.control.requestsTo(SET_DEFAULT).length === 1 &&
           screen.queryByTestId('page.loading') === null,
       );
-      act(() => jest.advanceTimersByTime(1000));
-      press();
-      act(() => jest.advanceTimersByTime(1000));
-      press();
-      for (let i = 0; i < 20; i++) {
-        await tick();
-      }
-      expect(standIn.current.control.requestsTo(SET_DEFAULT)).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(1500));
-      press();
-      await until(
-        () => standIn.current.control.requestsTo(SET_DEFAULT).length === 2,
+      await expectLeadingDebounce(
+        press,
+        () => standIn.current.control.requestsTo(SET_DEFAULT).length,
+        { windowMs: 1500, everyMs: 1000 },
       );
     });
 
