@@ -4,11 +4,10 @@ import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import Price from '@/components/Price';
 import TipPopup from '@/components/TipPopup';
-import { useMounted, usePage, type PageContext } from '@/hooks';
+import { usePage, useWrite, type PageContext } from '@/hooks';
 import { addWindow, type LiveGoodsRecord } from '@/api/liveGoods';
 import type { AccountRecord, Id } from '@/api/content';
 import { navigate } from '@/services/navigation';
-import { runWrite } from '@/services/writes';
 import { getCdnUrl, ru } from '@/utils';
 import { hasId } from './accounts';
 import { MarkRow } from './MarkRow';
@@ -83,14 +82,14 @@ export function GoodsCard({
   }, [record]);
 
   const accountId = selectedAccount?.id;
-  const mounted = useMounted();
+  const { run, alive } = useWrite();
   const latest = useRef({ copy, record, accountId, onAdded, page });
   latest.current = { copy, record, accountId, onAdded, page };
 
   // One add per goods and account, wherever it is drawn (a card, the detail),
   // through a leading 1500 ms window: every press, run or dropped, restarts it.
   const add = () =>
-    runWrite(
+    run(
       addWriteKey(latest.current.copy.id, accountId),
       async () => {
         const now = latest.current;
@@ -113,7 +112,7 @@ export function GoodsCard({
           // The list may have been reloaded meanwhile, this card with it: the
           // screen still says so and marks the goods in its new rows.
           now.page.showToast('添加成功');
-          if (mounted.current) {
+          if (alive()) {
             setCopy(c => ({ ...c, inShopList: 'Y' }));
           }
           now.onAdded?.(now.copy);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useMounted, usePage } from '@/hooks';
-import { runWrite, type WriteOptions } from '@/services/writes';
+import { usePage, useWrite } from '@/hooks';
+import type { WriteOptions } from '@/services/writes';
 
 export type LoadingWrite = <T>(
   key: string,
@@ -18,7 +18,7 @@ export type LoadingWrite = <T>(
  */
 export function useLoadingWrite(): LoadingWrite {
   const page = usePage();
-  const mounted = useMounted();
+  const { run, alive } = useWrite();
   return useCallback(
     <T>(
       key: string,
@@ -26,13 +26,13 @@ export function useLoadingWrite(): LoadingWrite {
       done: (reply: T, alive: boolean) => void,
       options?: WriteOptions,
     ) => {
-      runWrite(
+      run(
         key,
         async () => {
           page.showLoading();
           try {
             const reply = await call();
-            done(reply, mounted.current);
+            done(reply, alive());
           } finally {
             page.hideLoading();
           }
@@ -40,6 +40,6 @@ export function useLoadingWrite(): LoadingWrite {
         options,
       );
     },
-    [page, mounted],
+    [page, run, alive],
   );
 }

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomButton from '@/components/CustomButton';
 import { withPageWrap } from '@/components/PageWrap';
 import { DetailPage } from '@/components/Goods/DetailChrome';
-import { useGetDetail, useMounted, usePage } from '@/hooks';
+import { useGetDetail, useLatest, usePage } from '@/hooks';
 import {
   getDoukeGoodsDetail,
   getDoukeGoodsLink,
@@ -68,7 +68,7 @@ function GoodsDetail({ route }: Props) {
     return linkLoad.current;
   };
 
-  const mounted = useMounted();
+  const latest = useLatest();
   // Each button acts once per load: a press while its own is waiting does nothing.
   const waiting = useRef({ share: false, buy: false });
   const withLink = (
@@ -80,15 +80,13 @@ function GoodsDetail({ route }: Props) {
       return;
     }
     waiting.current[which] = true;
-    linkWith(field)
-      .then(kept => {
-        if (mounted.current) {
-          act(kept);
-        }
-      }, noop)
-      .finally(() => {
-        waiting.current[which] = false;
-      });
+    latest
+      .ask(which, () =>
+        linkWith(field).finally(() => {
+          waiting.current[which] = false;
+        }),
+      )
+      .then(act, noop);
   };
 
   const share = () =>

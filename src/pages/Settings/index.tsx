@@ -5,13 +5,12 @@ import { withPageWrap } from '@/components/PageWrap';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import UploadImgPopup from '@/components/UploadImgPopup';
-import { useGetDetail, usePage } from '@/hooks';
+import { useGetDetail, useLatest, usePage, useWrite } from '@/hooks';
 import { updateMember } from '@/api/account';
 import { getAppVersionInfo, type AppVersionInfo } from '@/api/version';
 import config from '@/config';
 import { HttpCacheModule, clearImageCache } from '@/platform/httpCache';
 import { navigate } from '@/services/navigation';
-import { runWrite } from '@/services/writes';
 import {
   getUserInfo,
   logoutApp,
@@ -52,7 +51,8 @@ function Settings() {
   const [uploadVisible, setUploadVisible] = useState(false);
   const [cacheSize, setCacheSize] = useState<string>('0');
   const [versionState, setVersionState] = useState<VersionState>('loading');
-  const mounted = useRef(true);
+  const latest = useLatest();
+  const { run, alive } = useWrite();
 
   const { detail: version, getDetail: loadVersion } =
     useGetDetail<AppVersionInfo>(() => getAppVersionInfo(), false);
@@ -66,16 +66,12 @@ function Settings() {
     const load = loadVersion().then(
       info => {
         versionLoad.current = null;
-        if (mounted.current) {
-          setVersionState('loaded');
-        }
+        setVersionState('loaded');
         return info as AppVersionInfo;
       },
       () => {
         versionLoad.current = null;
-        if (mounted.current) {
-          setVersionState('failed');
-        }
+        setVersionState('failed');
         return null;
       },
     );
@@ -90,23 +86,19 @@ function Settings() {
       return;
     }
     try {
-      const size = await module.getImageCacheSize();
-      if (mounted.current) {
-        setCacheSize(toMegabytes(size));
-      }
+      const size = await latest.ask('cacheSize', () =>
+        module.getImageCacheSize(),
+      );
+      setCacheSize(toMegabytes(size));
     } catch (e) {
       console.warn('读取图片缓存大小失败：', e);
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(getUserInfo());
     getCacheSize();
     fetchVersion();
-    return () => {
-      mounted.current = false;
-    };
     // first show only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -127,7 +119,7 @@ function Settings() {
     // Without a record (its request failed), ask again: a failure shows the
     // request client's toast rather than a wrong "latest version".
     const info = versionState === 'loaded' ? version : await fetchVersion();
-    if (!info || !mounted.current) {
+    if (!info) {
       return;
     }
     if (hasUpdate(info)) {
@@ -139,12 +131,12 @@ function Settings() {
 
   const handleUpdateUserInfo = useCallback(
     ({ url }: { url: string }) =>
-      runWrite('member.avatar', async () => {
+      run('member.avatar', async () => {
         page.showLoading();
         try {
           await updateMember({ picture: url });
           dispatch(getUserInfo());
-          if (mounted.current) {
+          if (alive()) {
             page.showToast('头像上传成功', { type: 'success' });
           }
         } finally {
@@ -152,13 +144,13 @@ function Settings() {
           page.hideLoading();
         }
       }),
-    [page, dispatch],
+    [run, alive, page, dispatch],
   );
 
   // One logout at a time: presses while it is in flight do nothing.
   const handleLogout = useCallback(
-    () => runWrite('member.logout', () => dispatch(logoutApp())),
-    [dispatch],
+    () => run('member.logout', () => dispatch(logoutApp())),
+    [run, dispatch],
   );
 
   const nickname =

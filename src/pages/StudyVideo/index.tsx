@@ -12,7 +12,7 @@ import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import LinearGradient from '@/components/LinearGradient';
 import { withPageWrap } from '@/components/PageWrap';
-import { useLatest, usePage } from '@/hooks';
+import { useLatest, usePage, useWrite } from '@/hooks';
 import { courseList, courseUpdate, type CourseRecord } from '@/api/course';
 import type { Id } from '@/api/content';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
@@ -49,7 +49,8 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
   const [finishedCount, setFinishedCount] = useState(0);
   const [requiredLoaded, setRequiredLoaded] = useState(false);
 
-  const live = useRef(true);
+  // a reload after a report is this screen's own: not once it has gone
+  const { alive } = useWrite();
   // the list of the tab shown: a reply asked for another tab is dropped
   const latest = useLatest();
   const state = useRef({ activeIndex, current, progress });
@@ -129,13 +130,12 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
   );
 
   // closing: one last report, not waited for
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       handleVideoProgress().catch(noop);
-    };
-  }, [handleVideoProgress]);
+    },
+    [handleVideoProgress],
+  );
 
   const onProgress = useCallback(
     (position: number, released?: boolean) => {
@@ -155,13 +155,13 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
       setPaused(true);
       handleVideoProgress(duration)
         .then(sent => {
-          if (sent && live.current) {
+          if (sent && alive()) {
             return getVideoList();
           }
         })
         .catch(noop);
     },
-    [handleVideoProgress, getVideoList],
+    [handleVideoProgress, getVideoList, alive],
   );
 
   const onChange = (course: CourseRecord) => {
@@ -171,7 +171,7 @@ function StudyVideo({ navigation }: RootStackScreenProps<'StudyVideo'>) {
     setPaused(true);
     handleVideoProgress()
       .then(() => {
-        if (live.current) {
+        if (alive()) {
           return getVideoList({ id: course.id });
         }
       })

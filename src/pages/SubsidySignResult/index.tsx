@@ -6,7 +6,7 @@ import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { querySignInfo } from '@/api/sign';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
-import { useMounted } from '@/hooks';
+import { useLatest } from '@/hooks';
 import { resetRoutes } from '@/services/navigation';
 import { backToEarnings } from '../SubsidyEarnings/backToEarnings';
 import styles from './styles';
@@ -35,7 +35,7 @@ function SubsidySignResult({
 }: RootStackScreenProps<'SubsidySignResult'>) {
   const raw = route.params?.signKey;
   const signKey = typeof raw === 'string' ? raw : '';
-  const mounted = useMounted();
+  const latest = useLatest();
   const [state, setState] = useState<SignResultState>(
     signKey ? 'querying' : 'pending',
   );
@@ -46,21 +46,18 @@ function SubsidySignResult({
   const queryOnce = useCallback(async () => {
     setState('querying');
     setMessage(SIGN_RESULT_TEXTS.querying);
-    let next: [SignResultState, string];
-    try {
-      const { data } = await querySignInfo(signKey);
-      next =
-        data?.signed === true
-          ? ['signed', SIGN_RESULT_TEXTS.signed]
-          : ['pending', SIGN_RESULT_TEXTS.notYet];
-    } catch {
-      next = ['pending', SIGN_RESULT_TEXTS.failed];
-    }
-    if (mounted.current) {
-      setState(next[0]);
-      setMessage(next[1]);
-    }
-  }, [signKey, mounted]);
+    const next = await latest.ask(() =>
+      querySignInfo(signKey).then(
+        ({ data }): [SignResultState, string] =>
+          data?.signed === true
+            ? ['signed', SIGN_RESULT_TEXTS.signed]
+            : ['pending', SIGN_RESULT_TEXTS.notYet],
+        (): [SignResultState, string] => ['pending', SIGN_RESULT_TEXTS.failed],
+      ),
+    );
+    setState(next[0]);
+    setMessage(next[1]);
+  }, [signKey, latest]);
 
   useEffect(() => {
     if (signKey) {

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { useLatest, usePage, useWrite, type Question } from '@/hooks';
 import {
   getDyAuthCode,
   getDyAuthCodeScanStatus,
@@ -22,7 +22,6 @@ import { setAuthCodeScanedSuccess, useAppDispatch } from '@/store';
 import { debounce, ru } from '@/utils';
 import { saveCapture } from '../../Content/components/saveCapture';
 import { AGREE_GO_DY, DOUYIN_CONSENT_TITLE } from '../../DoukeGoodsDetail';
-import { runWrite } from '@/services/writes';
 import { useAskOnce } from '../../Mall/useAskOnce';
 
 /** Seconds a code stays valid. */
@@ -56,7 +55,10 @@ export default function Code({ type, accountId = '' }: CodeProps) {
   const [failure, setFailure] = useState('');
   const [saved, setSaved] = useState(false);
 
-  const live = useRef(true);
+  const latest = useLatest();
+  const { run, alive } = useWrite();
+  // the scan checks of the code shown: their answers are drawn while it stays the newest
+  const scan = useRef<Question | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(CODE_SECONDS);
   // the code whose answers count, and whether its outcome is settled
@@ -84,7 +86,7 @@ export default function Code({ type, accountId = '' }: CodeProps) {
           dispatch(setAuthCodeScanedSuccess(true));
         }
       }
-      if (!live.current) {
+      if (!scan.current?.current()) {
         return;
       }
       setStatus(next);
@@ -120,14 +122,16 @@ export default function Code({ type, accountId = '' }: CodeProps) {
       debounce(async () => {
         pageRef.current.showLoading();
         try {
-          const res = await getDyAuthCode(type, { accountId });
-          if (!live.current) {
-            return;
-          }
+          const res = await latest.ask('code', () =>
+            getDyAuthCode(type, { accountId }).finally(() =>
+              pageRef.current.hideLoading(),
+            ),
+          );
           stopTimer();
           const data = res?.data ?? {};
           const token = String(data.token ?? '');
           current.current = { token, settled: false };
+          scan.current = latest.question('scan');
           left.current = CODE_SECONDS;
           setCode(data);
           setStatus('');
@@ -138,18 +142,14 @@ export default function Code({ type, accountId = '' }: CodeProps) {
           getScanStatus(token);
         } catch {
           // the request client has shown its toast; the block keeps its state
-        } finally {
-          pageRef.current.hideLoading();
         }
       }, REFRESH_QUIET_MS),
-    [type, accountId, getScanStatus],
+    [type, accountId, getScanStatus, latest],
   );
 
   useEffect(() => {
-    live.current = true;
     refresh();
     return () => {
-      live.current = false;
       stopTimer();
     };
   }, [refresh]);
@@ -162,7 +162,7 @@ export default function Code({ type, accountId = '' }: CodeProps) {
     }
     // the picture saved is this code's: a refresh meanwhile shows a code not yet saved
     const savedCode = current.current;
-    runWrite('album.dy-code', () =>
+    run('album.dy-code', () =>
       saveCapture(
         frame,
         {
@@ -173,9 +173,9 @@ export default function Code({ type, accountId = '' }: CodeProps) {
           fileName: 'dy-code',
         },
         page,
-        () => live.current,
+        alive,
       ).then(ok => {
-        if (ok && live.current && current.current === savedCode) {
+        if (ok && alive() && current.current === savedCode) {
           setSaved(true);
         }
       }),
