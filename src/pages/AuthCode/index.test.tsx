@@ -14,7 +14,7 @@ import {
   useIoFriendlyFakeTimers as fakeTimers,
 } from '../../../test/content';
 import { deferred } from '@test/deferred';
-import { holdReplies } from '@test/replies';
+import { holdReplies, release } from '@test/replies';
 import AuthCode from './index';
 
 const { sent, next, standIn } = setupContentTests();
@@ -178,6 +178,22 @@ describe('AuthCode', () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(2000));
     await until(() => store.getState().global.authCodeScanedSuccess);
+  });
+
+  it('a code that arrives after the screen has gone starts no checks', async () => {
+    fakeTimers();
+    const codes = holdReplies(standIn, `${GET}*`);
+    renderInPage(<AuthCode {...screenProps('AuthCode')} />);
+    act(() => jest.advanceTimersByTime(2000));
+    await codes.arrived(1);
+    screen.unmount();
+    await release(codes, 0);
+    for (let i = 0; i < 3; i++) {
+      act(() => jest.advanceTimersByTime(1000));
+      await tick();
+    }
+    await new Promise(r => setImmediate(r));
+    expect(sent(CHECK)).toHaveLength(0);
   });
 
   it('ignores a late answer of a replaced code', async () => {
