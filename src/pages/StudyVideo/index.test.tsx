@@ -251,6 +251,22 @@ describe('StudyVideo', () => {
     await until(() => sent(LIST).length === 3);
     await until(() => screen.queryByText('2/4') !== null);
   });
+
+  it('a course-end report answered after the screen has gone reloads no list', async () => {
+    await openStudy();
+    loaded();
+    const reports = holdReplies(standIn, UPDATE);
+    act(() => videos()[0].props.onEnd());
+    await reports.arrived(1);
+    screen.unmount();
+    await reports.arrived(2);
+    await release(reports, 0);
+    await release(reports, 1);
+    for (let i = 0; i < 10; i++) {
+      await tick();
+    }
+    expect(sent(LIST)).toHaveLength(1);
+  });
 });
 
 describe('StudyVideo on leaving and on failed reports', () => {
