@@ -2,7 +2,6 @@ export { default as usePage } from './usePage';
 export { default as useDataCache } from './useDataCache';
 export { default as useGetDetail } from './useGetDetail';
 export { default as useGetList } from './useGetList';
-export { default as useMounted } from './useMounted';
 export { default as useLatest } from './useLatest';
 export { default as usePopupSlot } from './usePopupSlot';
 export { default as useWrite } from './useWrite';

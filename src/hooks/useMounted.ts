@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/** Whether the component is still mounted: late replies must not act on a gone screen. */
+/** Whether the component is still mounted: behind `useWrite().alive`. */
 export default function useMounted() {
   const mounted = useRef(false);
   useEffect(() => {
