@@ -6,6 +6,7 @@ import { navigationRef } from '@/services/navigation';
 import { __resetUploadClient } from '@/services/upload';
 import { store } from '@/store';
 import * as utils from '@/utils';
+import { deferred } from '@test/deferred';
 import {
   openOver,
   renderStack,
@@ -148,6 +149,19 @@ describe('Settings', () => {
     press('1.00M');
     await screen.findByText('0.00M');
     expect(cacheFake.__clearCount).toBe(1);
+  });
+
+  it("the mount's cache size answering after a clearing's does not bring the old size back", async () => {
+    const mountRead = deferred<number>();
+    jest
+      .spyOn(cacheFake.HttpCacheModule!, 'getImageCacheSize')
+      .mockReturnValueOnce(mountRead.promise);
+    await openSettings();
+    press('0M');
+    await screen.findByText('0.00M');
+    await act(async () => mountRead.resolve(5 * 1024 * 1024));
+    expect(screen.queryByText('5.00M')).toBeNull();
+    expect(screen.getByText('0.00M')).toBeTruthy();
   });
 
   it('without the cache module the row stays at 0M and clearing still clears', async () => {
