@@ -9,11 +9,12 @@ import {
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import { setupCardTests } from '../../../test/wallet';
 import ProceedsCardAdd from '.';
 import { BACK_AFTER_ADD_MS } from './useAddAccount';
 
-const { sent, next } = setupCardTests('10002');
+const { sent, next, standIn } = setupCardTests('10002');
 const STATUS = '/app-api/douke/sign-guide/status';
 const ADD = '/app-api/clip/operator/bank/addDoukeBank';
 const SIGNED_NAME = '王青青';
@@ -121,6 +122,19 @@ describe('adding a payout account', () => {
     await act(async () => {});
     expect(sent(ADD)).toHaveLength(0);
     expect(sent(STATUS)).toHaveLength(1);
+  });
+
+  it('an unsigned status answered after the user has left opens no signing', async () => {
+    await signIn('10001');
+    const status = holdReplies(standIn, STATUS);
+    await openAdd({ type: 'bank' });
+    act(() => navigationRef.goBack());
+    await until(() => stackNames().join() === 'ProceedsCard');
+    await release(status);
+    await status.requests[0].answered;
+    await new Promise(r => setTimeout(r, 50));
+    expect(stackNames()).toEqual(['ProceedsCard']);
+    expect(screen.queryByText('请先完成云账户实名签约')).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import { checkSignStatus } from '@/api/sign';
+import { useLatest } from '@/hooks';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import { navigate } from '@/services/navigation';
 import { handleErrorToast } from '@/services/toast';
@@ -22,15 +23,13 @@ function ProceedsCardAdd({ route }: RootStackScreenProps<'ProceedsCardAdd'>) {
   const type = route.params?.type ?? 'bank';
   const insets = useSafeAreaInsets();
   const [payee, setPayee] = useState({ realName: '', idCard: '' });
+  const latest = useLatest();
 
   // Asked once: the payee and the ID number are the signed person's.
   useEffect(() => {
-    let alive = true;
-    checkSignStatus()
+    latest
+      .ask(checkSignStatus)
       .then(res => {
-        if (!alive) {
-          return;
-        }
         const status = res?.data ?? {};
         if (status.signed === true) {
           setPayee({
@@ -46,10 +45,7 @@ function ProceedsCardAdd({ route }: RootStackScreenProps<'ProceedsCardAdd'>) {
       .catch(() => {
         // the request client has shown its toast; nothing can be added
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [latest]);
 
   return (
     <View style={styles.page}>

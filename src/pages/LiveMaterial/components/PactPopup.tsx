@@ -7,6 +7,7 @@ import CustomButton from '@/components/CustomButton';
 import CustomPopup from '@/components/CustomPopup';
 import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
+import { useLatest } from '@/hooks';
 import { ru } from '@/utils';
 
 /** "ok" once the user has acknowledged the pact on this device. */
@@ -21,29 +22,29 @@ export default function PactPopup() {
   const [visible, setVisible] = useState(false);
   const [paragraphs, setParagraphs] = useState<string[]>([]);
   const [left, setLeft] = useState(PACT_SECONDS);
+  const latest = useLatest();
 
   useEffect(() => {
-    let alive = true;
-    AsyncStorage.getItem(FILMRULE).then(value => {
-      if (alive && value !== 'ok') {
-        setVisible(true);
-      }
-    }, noop);
-    return () => {
-      alive = false;
-    };
-  }, []);
+    latest
+      .ask('stored', () => AsyncStorage.getItem(FILMRULE))
+      .then(value => {
+        if (value !== 'ok') {
+          setVisible(true);
+        }
+      }, noop);
+  }, [latest]);
 
   useEffect(() => {
     if (!visible) {
       return;
     }
-    let alive = true;
-    getDict('clip_pact_text').then(res => {
-      if (alive && Array.isArray(res?.data)) {
-        setParagraphs(res.data.map(e => String(e?.value ?? '')));
-      }
-    }, noop);
+    latest
+      .ask('text', () => getDict('clip_pact_text'))
+      .then(res => {
+        if (Array.isArray(res?.data)) {
+          setParagraphs(res.data.map(e => String(e?.value ?? '')));
+        }
+      }, noop);
     const timer = setInterval(() => {
       setLeft(n => {
         if (n <= 1) {
@@ -54,10 +55,10 @@ export default function PactPopup() {
       });
     }, 1000);
     return () => {
-      alive = false;
+      latest.drop('text');
       clearInterval(timer);
     };
-  }, [visible]);
+  }, [visible, latest]);
 
   const acknowledge = () => {
     if (left > 0) {
