@@ -31,6 +31,17 @@ export function handleErrorToast(value?: unknown) {
   debounced(value);
 }
 
+/**
+ * A toast of the global page wrapper, for what must outlive the screen that
+ * asks (it closes, or has gone, or another opens over it).
+ */
+export function showGlobalToast(
+  text: string,
+  duration: number = DEFAULT_TOAST_DURATION,
+) {
+  boundStore()?.showToast({ text, duration });
+}
+
 /** Tests only: forget the quiet second. */
 export function resetToastDebounce() {
   debounced.cancel();

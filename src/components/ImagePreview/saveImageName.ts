@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { setGlobalToast, store } from '@/store';
+import { showGlobalToast } from '@/services/toast';
 
 export interface SaveImageOptions {
   url?: string | null;
@@ -26,13 +26,13 @@ export async function reportSave(
     if (typeof onError === 'function') {
       onError(e);
     } else {
-      store.dispatch(setGlobalToast({ text: '保存失败', duration: 2000 }));
+      showGlobalToast('保存失败');
     }
     return;
   }
   if (typeof onSuccess === 'function') {
     onSuccess();
   } else {
-    store.dispatch(setGlobalToast({ text: '保存成功', duration: 2000 }));
+    showGlobalToast('保存成功');
   }
 }

@@ -1,4 +1,4 @@
-import { setGlobalToast, store } from '@/store';
+import { showGlobalToast } from '@/services/toast';
 
 /**
  * The success toast must outlive the screen, which closes right after it:
@@ -8,5 +8,5 @@ export function successToast(
   _showPageToast: (text: string) => void,
   text: string,
 ) {
-  store.dispatch(setGlobalToast({ text, duration: 2000 }));
+  showGlobalToast(text);
 }

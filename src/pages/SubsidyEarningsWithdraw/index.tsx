@@ -9,12 +9,11 @@ import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import { queryBankLists, type PayoutAccount } from '@/api/bank';
 import { doukeWithdrawMoney } from '@/api/wallet';
-import { TOAST_DURATION_MS, useLatest, usePage, useWrite } from '@/hooks';
+import { useLatest, usePage, useWrite } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import {
   bankImage,
   getAmountInfo,
-  setGlobalToast,
   useAppDispatch,
   useAppSelector,
 } from '@/store';
@@ -23,6 +22,7 @@ import { isValidMoney } from '@/utils/validators';
 import { isChosen, payoutLabel } from './accountLabel';
 import TypePopup from './components/TypePopup';
 import styles from './styles';
+import { showGlobalToast } from '@/services/toast';
 
 const arrow = require('../../assets/imgs/common/arrow-right.png');
 
@@ -69,19 +69,23 @@ function SubsidyEarningsWithdraw() {
   // On every focus, also on coming back from the card wallet.
   useFocusEffect(
     useCallback(() => {
-      latest.ask(() => queryBankLists()).then(
-        res => {
-          const rows = Array.isArray(res.data) ? res.data : [];
-          const cards = rows.filter(r => r?.type === '0');
-          const alipays = rows.filter(r => r?.type === '1');
-          setBankList(cards);
-          setAlipayList(alipays);
-          // A chosen account that has gone from the lists can't be paid to.
-          const ids = new Set([...cards, ...alipays].map(r => String(r.id)));
-          setCurrenType(c => (isChosen(c) && !ids.has(String(c.id)) ? {} : c));
-        },
-        () => undefined,
-      );
+      latest
+        .ask(() => queryBankLists())
+        .then(
+          res => {
+            const rows = Array.isArray(res.data) ? res.data : [];
+            const cards = rows.filter(r => r?.type === '0');
+            const alipays = rows.filter(r => r?.type === '1');
+            setBankList(cards);
+            setAlipayList(alipays);
+            // A chosen account that has gone from the lists can't be paid to.
+            const ids = new Set([...cards, ...alipays].map(r => String(r.id)));
+            setCurrenType(c =>
+              isChosen(c) && !ids.has(String(c.id)) ? {} : c,
+            );
+          },
+          () => undefined,
+        );
     }, [latest]),
   );
 
@@ -120,9 +124,7 @@ function SubsidyEarningsWithdraw() {
         if (!alive()) {
           // left during the call (or re-sent after a new login): the user
           // must still learn it went through, or they would withdraw again
-          dispatch(
-            setGlobalToast({ text: '提交成功', duration: TOAST_DURATION_MS }),
-          );
+          showGlobalToast('提交成功');
           return;
         }
         // Coming back must not offer the same withdrawal again at one tap.

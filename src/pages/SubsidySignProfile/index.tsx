@@ -5,8 +5,7 @@ import { withPageWrap } from '@/components/PageWrap';
 import { initSign } from '@/api/sign';
 import { usePage, useWrite } from '@/hooks';
 import { navigate } from '@/services/navigation';
-import { setGlobalToast, useAppDispatch, useAppSelector } from '@/store';
-import { TOAST_DURATION_MS } from '@/hooks/pageContext';
+import { useAppSelector } from '@/store';
 import { isValidIdCard, isValidPhone } from '@/utils/validators';
 import SignForm, { type SignFields } from './components/SignForm';
 import SignWebview from './components/SignWebview';
@@ -17,6 +16,7 @@ import {
   isWebAddress,
 } from './signAddress';
 import styles from './styles';
+import { showGlobalToast } from '@/services/toast';
 
 /** The signing page's first load must end within this. */
 export const SIGN_FIRST_LOAD_MS = 45000;
@@ -46,7 +46,6 @@ export const isSignFormValid = ({ realName, idCard, mobile }: SignFields) =>
 function SubsidySignProfile() {
   const page = usePage();
   const { run, alive } = useWrite();
-  const dispatch = useAppDispatch();
   const profileMobile = useAppSelector(s => s.user.userInfo?.mobile);
   const [fields, setFields] = useState<SignFields>(() => ({
     realName: '',
@@ -149,12 +148,7 @@ function SubsidySignProfile() {
         const data = res.data ?? {};
         if (data.signed === true) {
           // shown over the withdrawal screen that opens on top of this one
-          dispatch(
-            setGlobalToast({
-              text: SIGN_TEXTS.signed,
-              duration: TOAST_DURATION_MS,
-            }),
-          );
+          showGlobalToast(SIGN_TEXTS.signed);
           navigate('SubsidyEarningsWithdraw');
         } else if (
           !isWebAddress(data.signUrl) ||

@@ -15,12 +15,7 @@ import CustomText from '@/components/CustomText';
 import { usePage, useWrite } from '@/hooks';
 import { forgotPassword, updatePassword } from '@/api/account';
 import { goBack } from '@/services/navigation';
-import {
-  logoutApp,
-  setGlobalToast,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { logoutApp, useAppDispatch, useAppSelector } from '@/store';
 import { phoneCoding } from '@/utils';
 import { isValidPhone } from '@/utils/validators';
 import SmsCodeButton, {
@@ -33,12 +28,12 @@ import {
 } from '../Login/useSmsCode';
 import FieldRow from './components/FieldRow';
 import styles from './styles';
+import { showGlobalToast } from '@/services/toast';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdatePassword'>;
 type Step = 1 | 2 | 3;
 
 const SMS_TYPE = 'APP_FORGOT_PASSWORD';
-const SUCCESS_TOAST_MS = 2000;
 
 const TITLES = {
   reset: ['忘记密码', '填写验证码', '重置密码'],
@@ -135,21 +130,11 @@ function UpdatePassword({ route }: Props) {
             return;
           }
           // The global toast outlives this screen, which closes at once.
-          dispatch(
-            setGlobalToast({
-              text: '重置密码成功',
-              duration: SUCCESS_TOAST_MS,
-            }),
-          );
+          showGlobalToast('重置密码成功');
           goBack();
         } else {
           await updatePassword(body);
-          dispatch(
-            setGlobalToast({
-              text: '修改密码成功',
-              duration: SUCCESS_TOAST_MS,
-            }),
-          );
+          showGlobalToast('修改密码成功');
           await dispatch(logoutApp());
         }
       } finally {
