@@ -9,7 +9,7 @@ import { addWindow, type LiveGoodsRecord } from '@/api/liveGoods';
 import type { AccountRecord, Id } from '@/api/content';
 import { navigate } from '@/services/navigation';
 import { getCdnUrl, ru } from '@/utils';
-import { hasId } from './accounts';
+import { hasId, sameId } from './accounts';
 import { MarkRow } from './MarkRow';
 
 const questionIcon = require('../../assets/imgs/live-goods/question.png');
@@ -57,7 +57,8 @@ export interface GoodsCardProps {
   batchActive?: boolean;
   onCheckedChange?: (index: number, value: boolean) => void;
   /** told after a successful single add */
-  onAdded?: (item: LiveGoodsRecord) => void;
+  /** a single add succeeded, for the account it was sent for */
+  onAdded?: (item: LiveGoodsRecord, accountId: Id) => void;
   showLiveInfo?: boolean;
 }
 
@@ -112,10 +113,11 @@ export function GoodsCard({
           // The list may have been reloaded meanwhile, this card with it: the
           // screen still says so and marks the goods in its new rows.
           now.page.showToast('添加成功');
-          if (alive()) {
+          // the card may show another account's goods by now
+          if (alive() && sameId(latest.current.accountId, now.accountId)) {
             setCopy(c => ({ ...c, inShopList: 'Y' }));
           }
-          now.onAdded?.(now.copy);
+          now.onAdded?.(now.copy, now.accountId as Id);
         } finally {
           now.page.hideLoading();
         }

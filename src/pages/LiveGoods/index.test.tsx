@@ -303,32 +303,34 @@ describe('LiveGoods', () => {
     });
   });
 
-  it('a single add answered after the list reloaded still says so, and the reloaded goods shows as added', async () => {
-    await open();
-    const hold = holdReplies(standIn, ADD);
-    fireEvent.press(
-      within(screen.getByTestId('live.goods.8007')).getByRole('button', {
-        name: '加入橱窗',
-      }),
-    );
-    await hold.arrived(1);
-    press('切换账号');
-    fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
-    await settle(100);
-    expect(
-      within(screen.getByTestId('live.goods.8007')).queryByRole('button', {
-        name: '加入橱窗',
-      }),
-    ).toBeTruthy();
-    await release(hold);
-    expect(await screen.findByText('添加成功')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('live.goods.8007')).queryByRole('button', {
-        name: '加入橱窗',
-      }),
-    ).toBeNull();
-  });
+  it.each([
+    ['the same account', null, true],
+    ['another account', '选择青禾剪辑·小禾', false],
+  ])(
+    'a single add answered after the list reloaded for %s still says so; the goods shows as added only in its own account',
+    async (_, pick, marked) => {
+      await open();
+      const addIn = () =>
+        within(screen.getByTestId('live.goods.8007')).queryByRole('button', {
+          name: '加入橱窗',
+        });
+      const hold = holdReplies(standIn, ADD);
+      fireEvent.press(addIn()!);
+      await hold.arrived(1);
+      press('切换账号');
+      if (pick) {
+        fireEvent.press(screen.getByLabelText(pick));
+      }
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(goodsQueries()).toHaveLength(2));
+      await settle(100);
+      expect(addIn()).toBeTruthy();
+      await release(hold);
+      expect(await screen.findByText('添加成功')).toBeTruthy();
+      expect(hold.requests[0].request.body).toMatchObject({ accountId: 7001 });
+      expect(addIn() === null).toBe(marked);
+    },
+  );
 
   it('switches the account through the sheet', async () => {
     await open();

@@ -144,7 +144,11 @@ function LiveGoods({ route }: RootStackScreenProps<'LiveGoods'>) {
     );
   }, []);
 
-  const onAdded = useCallback((item: LiveGoodsRecord) => {
+  const onAdded = useCallback((item: LiveGoodsRecord, accountId: Id) => {
+    // an add for the account of an earlier list marks nothing in this one
+    if (!active.current || !sameId(active.current.accountId, accountId)) {
+      return;
+    }
     const key = String(item.id);
     added.current.add(key);
     setShown(prev =>

@@ -52,27 +52,36 @@ describe('RankList', () => {
     expect(selected()).toEqual(marked);
   });
 
-  it('a single add answered after the ranking reloaded still says so, and the reloaded goods shows as added', async () => {
-    await open();
-    await waitFor(() => expect(ranks()).toHaveLength(1));
-    await settle(100);
-    const id = screen.getAllByTestId(/^live\.goods\./)[0].props.testID;
-    const addIn = () =>
-      within(screen.getByTestId(id)).queryByRole('button', {
-        name: '加入橱窗',
-      });
-    const hold = holdReplies(standIn, ADD);
-    fireEvent.press(addIn()!);
-    await hold.arrived(1);
-    fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
-    fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(ranks()).toHaveLength(2));
-    await settle(100);
-    expect(addIn()).toBeTruthy();
-    await release(hold);
-    expect(await screen.findByText('添加成功')).toBeTruthy();
-    expect(addIn()).toBeNull();
-  });
+  it.each([
+    ['the same account', null, true],
+    ['another account', '选择青禾剪辑·小禾', false],
+  ])(
+    'a single add answered after the ranking reloaded for %s still says so; the goods shows as added only in its own account',
+    async (_, pick, marked) => {
+      await open();
+      await waitFor(() => expect(ranks()).toHaveLength(1));
+      await settle(100);
+      const id = screen.getAllByTestId(/^live\.goods\./)[0].props.testID;
+      const addIn = () =>
+        within(screen.getByTestId(id)).queryByRole('button', {
+          name: '加入橱窗',
+        });
+      const hold = holdReplies(standIn, ADD);
+      fireEvent.press(addIn()!);
+      await hold.arrived(1);
+      fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
+      if (pick) {
+        fireEvent.press(screen.getByLabelText(pick));
+      }
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(ranks()).toHaveLength(2));
+      await settle(100);
+      expect(addIn()).toBeTruthy();
+      await release(hold);
+      expect(await screen.findByText('添加成功')).toBeTruthy();
+      expect(addIn() === null).toBe(marked);
+    },
+  );
 
   it('a KOL without accounts asks for no ranks and offers "添加账号"; later KOLs reload accounts and ranks', async () => {
     await open(104);

@@ -56,7 +56,8 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
   const ranks = useGetList<LiveGoodsRecord>(loader, false);
   // the KOL of the list shown; pages follow the query of their reset
   const [listKol, setListKol] = useState<Id | null>(null);
-  const active = useRef(false);
+  // the account of the list shown, while there is one
+  const active = useRef<Id | null>(null);
   // single adds answered after the list was asked for: its rows can't know them
   const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
   const rows = useMemo(
@@ -68,19 +69,20 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
       ),
     [ranks.list, added],
   );
-  const onAdded = useCallback(
-    (item: LiveGoodsRecord) =>
-      setAdded(prev => new Set(prev).add(String(item.id))),
-    [],
-  );
+  const onAdded = useCallback((item: LiveGoodsRecord, accountId: Id) => {
+    // an add for the account of an earlier list marks nothing in this one
+    if (active.current !== null && sameId(active.current, accountId)) {
+      setAdded(prev => new Set(prev).add(String(item.id)));
+    }
+  }, []);
 
   useEffect(() => {
     if (!hasId(selectedAccount)) {
-      active.current = false;
+      active.current = null;
       setListKol(null);
       return;
     }
-    active.current = true;
+    active.current = selectedAccount.id as Id;
     setAdded(new Set());
     setListKol(choice.kolId);
     ranks
@@ -130,7 +132,7 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
                 loading={ranks.loading}
                 noMore={ranks.noMore}
                 onReachEnd={() =>
-                  active.current && ranks.getList(false).catch(noop)
+                  active.current !== null && ranks.getList(false).catch(noop)
                 }
                 renderItem={({ item, index }) => (
                   <GoodsCard
