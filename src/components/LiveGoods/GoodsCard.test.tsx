@@ -87,7 +87,10 @@ describe('GoodsCard', () => {
     expect(standIn.current.control.requestsTo(ADD).map(r => r.body)).toEqual([
       { id: 8007, accountId: 501 },
     ]);
-    expect(onAdded).toHaveBeenCalledWith(expect.objectContaining({ id: 8007 }));
+    expect(onAdded).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 8007 }),
+      501,
+    );
   });
 
   it.each([
