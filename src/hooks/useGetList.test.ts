@@ -20,6 +20,16 @@ function controlledLoader() {
 const ids = (list: { id: number }[]) => list.map(item => item.id);
 
 describe('useGetList', () => {
+  it('a list that has gone asks for nothing, not even a reset', async () => {
+    const { loader, calls, pending } = controlledLoader();
+    const { result, unmount } = renderHook(() => useGetList(loader));
+    await act(async () => pending[0].resolve(pageOf(0, 10, 25)));
+    const { getList } = result.current;
+    unmount();
+    await expect(getList(true)).rejects.toBeUndefined();
+    expect(calls).toHaveLength(1);
+  });
+
   it('appends pages until the gathered count reaches total, then refuses', async () => {
     const { loader, calls, pending } = controlledLoader();
     const { result } = renderHook(() => useGetList(loader));

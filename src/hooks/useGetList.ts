@@ -88,6 +88,10 @@ export default function useGetList<T = any>(
         return Promise.reject();
       }
       const question = latest.question();
+      if (!question.current()) {
+        // the list has gone: a reload after its write asks nothing
+        return Promise.reject();
+      }
       const pageNo = nextPage.current;
       inFlight.current = question;
       setLoading(true);

@@ -7,7 +7,8 @@ import { createLatest, type Latest } from '@/services/latest';
  * the session it was asked under has not ended.
  */
 export default function useLatest(): Latest {
-  const mounted = useRef(false);
+  // alive from the first render: a child's effect may ask before this one runs
+  const mounted = useRef(true);
   const latest = useRef<Latest | null>(null);
   if (latest.current === null) {
     latest.current = createLatest(() => mounted.current);

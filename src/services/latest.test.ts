@@ -41,4 +41,14 @@ describe('createLatest', () => {
     await flush();
     expect(applied).toEqual(['failed new tab', 'sums']);
   });
+
+  it('sends nothing for an owner that has gone', async () => {
+    const latest = createLatest(() => false);
+    const send = jest.fn(async () => 'reply');
+    const settled = jest.fn();
+    latest.ask(send).then(settled, settled);
+    await flush();
+    expect(send).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,8 @@ export interface Latest {
    * Runs `fn` as the newest question (of `key`, when given): its promise
    * settles only while that is still the newest question of this key, its
    * owner is still there and the session it was asked under is still the
-   * current one; otherwise it never settles and nothing after it runs.
+   * current one; otherwise it never settles and nothing after it runs. An
+   * owner that has gone asks nothing.
    */
   ask<T>(fn: () => Promise<T>): Promise<T>;
   ask<T>(key: string, fn: () => Promise<T>): Promise<T>;
@@ -48,6 +49,10 @@ export function createLatest(alive: () => boolean = () => true): Latest {
     const key = typeof keyOrFn === 'string' ? keyOrFn : DEFAULT_KEY;
     const fn = typeof keyOrFn === 'string' ? maybeFn! : keyOrFn;
     const q = question(key);
+    if (!q.current()) {
+      // the owner has gone: nothing is sent
+      return new Promise<T>(() => {});
+    }
     return new Promise<T>((resolve, reject) => {
       let running: Promise<T>;
       try {
