@@ -266,6 +266,27 @@ describe('the code field', () => {
 });
 
 describe('login by password', () => {
+  it('an expired password answered after Login has gone shows nothing and opens no reset', async () => {
+    next({ path: LOGIN, data: { code: 10099, msg: '' }, delay: 150 });
+    openLogin();
+    act(() => navigationRef.navigate('Login'));
+    await until(() => stackNames().join() === 'Index,Login');
+    await switchToPasswordTab();
+    typePhone('13900139000');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入密码'),
+      'qhj654321',
+    );
+    tickAgreement();
+    pressLogin();
+    await until(() => sent(LOGIN).length === 1);
+    act(() => navigationRef.goBack());
+    await until(() => stackNames().join() === 'Index');
+    // the reply, then past the 2000 ms the reset would wait
+    await act(() => new Promise(r => setTimeout(r, 150 + 2000 + 200)));
+    expect(stackNames()).toEqual(['Index']);
+    expect(screen.queryByText('密码已过期，请前往重置密码')).toBeNull();
+  });
   it.each([10099, '10099'])(
     'an expired password (code %p) shows the message and opens the reset 2000 ms later, storing nothing',
     async code => {

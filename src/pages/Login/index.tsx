@@ -22,7 +22,7 @@ import { withPageWrap } from '@/components/PageWrap';
 import CustomTab from '@/components/CustomTab';
 import CustomText from '@/components/CustomText';
 import LinearGradient from '@/components/LinearGradient';
-import { usePage } from '@/hooks';
+import { usePage, useWrite } from '@/hooks';
 import {
   videoUserLogin,
   type LoginBody,
@@ -81,6 +81,7 @@ function tokenOf(data: LoginResult | null | undefined): string {
 
 function Login() {
   const page = usePage();
+  const { alive } = useWrite();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const haveQuickLogin = useAppSelector(s => s.user.haveQuickLogin);
@@ -169,6 +170,9 @@ function Login() {
           const res = await videoUserLogin(body);
           const data = res?.data;
           if (data && Number(data.code) === PASSWORD_EXPIRED_CODE) {
+            if (!alive()) {
+              return;
+            }
             page.showToast(data.msg || '密码已过期，请前往重置密码');
             expiredTimer.current = setTimeout(
               () => navigate('UpdatePassword', { passwordType: 'reset' }),
@@ -210,7 +214,7 @@ function Login() {
         }
       });
     },
-    [dispatch, page, prepareLoginData],
+    [dispatch, page, prepareLoginData, alive],
   );
   handleLoginRef.current = handleLogin;
 

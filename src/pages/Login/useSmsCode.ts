@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { checkCodeMessage, sendMessage, type SmsType } from '@/api/account';
-import { usePage, type PageContext } from '@/hooks';
+import { usePage, useWrite, type PageContext } from '@/hooks';
 import {
   captchaEmitter,
   captchaPassed,
@@ -138,6 +138,7 @@ export function useSmsSender({
 }: SmsSenderOptions) {
   const page = usePage();
   const { countdown, startCountdown } = useCountdown(slot);
+  const { alive } = useWrite();
   const latest = useRef({ phone, onSent });
   latest.current = { phone, onSent };
 
@@ -145,6 +146,10 @@ export function useSmsSender({
     page.showLoading();
     try {
       await sendMessage({ phone: latest.current.phone(), type });
+      if (!alive()) {
+        // a countdown started now would outlive the screen
+        return;
+      }
       startCountdown();
       page.showToast('短信已发送', { type: 'success' });
       latest.current.onSent?.();
@@ -153,7 +158,7 @@ export function useSmsSender({
     } finally {
       page.hideLoading();
     }
-  }, [page, type, startCountdown]);
+  }, [page, type, startCountdown, alive]);
 
   const { startCaptcha } = useCaptcha({
     onPassed: sendCode,

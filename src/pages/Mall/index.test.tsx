@@ -238,6 +238,21 @@ describe('Mall tab entries', () => {
     expect(screen.queryByText(CLASSROOM_CONSENT_TITLE)).toBeNull();
   });
 
+  it('a double tap of "允许" launches once', async () => {
+    renderMall();
+    await pagesLoaded(1);
+    fireEvent.press(screen.getByLabelText('木槿坊大课堂'));
+    const allow = await screen.findByText('允许');
+    // both taps land before the dialog has gone
+    act(() => {
+      fireEvent.press(allow);
+      fireEvent.press(allow);
+    });
+    await waitFor(() => expect(wechat.launched).toHaveLength(1));
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(wechat.launched).toHaveLength(1);
+  });
+
   it('opens a Douke category and the Douke search', async () => {
     const navigate = jest
       .spyOn(navigation, 'navigate')

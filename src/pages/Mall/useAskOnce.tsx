@@ -49,11 +49,17 @@ export function useAskOnce() {
               cancelText="取消"
               confirmText="允许"
               cancelHandle={() => {
+                if (answered) {
+                  return;
+                }
                 answered = true;
                 end();
                 hideDialog();
               }}
               confirmHandle={() => {
+                if (answered) {
+                  return;
+                }
                 answered = true;
                 hideDialog();
                 // launched only once the yes is stored (or failed to be)
