@@ -53,7 +53,7 @@ export async function runWrite(
 ): Promise<void> {
   const held = entries.get(key);
   if (held) {
-    if (options.debounceMs && held.quiet !== null) {
+    if (options.debounceMs) {
       startQuiet(key, held, options.debounceMs);
     }
     return;
