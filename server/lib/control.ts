@@ -125,7 +125,7 @@ export class Control {
    */
   gate(
     request: LoggedRequest,
-    reply?: { once(event: 'finish' | 'close', cb: () => void): unknown },
+    reply: { once(event: 'finish' | 'close', cb: () => void): unknown },
   ): Promise<Override | undefined> {
     const rule = this.holds.find(
       h => h.active && matches(h, request.method, request.path),
@@ -136,12 +136,8 @@ export class Control {
     return new Promise(resolve => {
       let sent = () => {};
       const answered = new Promise<void>(r => (sent = r));
-      if (reply) {
-        reply.once('finish', sent);
-        reply.once('close', sent);
-      } else {
-        sent();
-      }
+      reply.once('finish', sent);
+      reply.once('close', sent);
       const held: HeldRequest = {
         request,
         released: false,
@@ -182,7 +178,6 @@ export class Control {
     }
   }
 
-  /** Logged requests of one path, oldest first. */
   /** Requests to `path` (a prefix with "*"), oldest first. */
   requestsTo(path: string) {
     return this.requests.filter(r => matches({ path }, r.method, r.path));

@@ -28,7 +28,7 @@ export interface WindowLike {
 }
 
 /** A step that moves only a framed page's entry fires no event: after this, go on. */
-export const SILENT_STEP_MS = 150;
+const SILENT_STEP_MS = 150;
 /** Entries a walk crosses at most before it gives up where it is. */
 const MAX_HOPS = 30;
 

@@ -9,7 +9,7 @@ import { TABS } from './Tabs/tabs';
  * an address, nor read from one, so the address bar and the browser's history hold
  * none of them and a typed address cannot make a screen show figures of its own.
  */
-export const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   SubsidyWithdrawResult: ['money', 'bankName', 'bankNo', 'time'],
   SettlementList: ['availableAmount'],
 };

@@ -32,7 +32,7 @@ export const SELECT_SCROLL_DELAY_MS = 300;
  * fling whose end is not reported) picks what stands on the band this long after its
  * last scroll event.
  */
-export const SELECT_SETTLE_MS = 120;
+const SELECT_SETTLE_MS = 120;
 /** Picked when `value` matches no option: nothing marked, the wheel at its top. */
 export const NO_MATCH_INDEX = -3;
 const PAD = 2;

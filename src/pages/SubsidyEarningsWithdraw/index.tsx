@@ -48,7 +48,7 @@ export function canWithdraw(
 }
 
 /** One withdrawal at a time, whichever screen of the form pressed it. */
-export const WITHDRAW_FORM = 'subsidy.withdraw';
+const WITHDRAW_FORM = 'subsidy.withdraw';
 
 /** Withdraws subsidy earnings to a payout account of the card wallet. */
 function SubsidyEarningsWithdraw() {

@@ -12,7 +12,7 @@ export interface HttpCacheNative {
  * Glide's default folder on Android, SDWebImage's shared cache (all its
  * namespaces) on iOS.
  */
-export const IMAGE_CACHE_FOLDERS = {
+const IMAGE_CACHE_FOLDERS = {
   android: 'image_manager_disk_cache',
   ios: 'com.hackemist.SDImageCache',
 } as const;

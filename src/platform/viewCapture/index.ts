@@ -27,7 +27,7 @@ export const captureView = async (
  * Android before 10 needs the legacy write permission to add to the album;
  * rejects when it is refused. Every save to the album asks through here.
  */
-export async function ensureAlbumWritable(): Promise<void> {
+async function ensureAlbumWritable(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) >= 29) {
     return;
   }

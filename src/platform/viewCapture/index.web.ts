@@ -38,9 +38,6 @@ export async function captureView(
   return `file:///tmp/${options.fileName}.${options.format}`;
 }
 
-/** The browser asks no permission to download. */
-export async function ensureAlbumWritable(): Promise<void> {}
-
 export async function savePhoto(uri: string): Promise<void> {
   await __fake.saveGate;
   if (__fake.saveFails) {
