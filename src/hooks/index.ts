@@ -5,6 +5,7 @@ export { default as useGetList } from './useGetList';
 export { default as useLatest } from './useLatest';
 export { default as usePopupSlot } from './usePopupSlot';
 export { default as useWrite } from './useWrite';
+export { useLoadingWrite } from './useLoadingWrite';
 export { pause } from '@/services/writes';
 export {
   GlobalContext,
@@ -24,4 +25,5 @@ export type { DataCache } from './useDataCache';
 export type { DetailLoader, GetDetail } from './useGetDetail';
 export type { GetList, PageData, PageLoader } from './useGetList';
 export type { Write } from './useWrite';
+export type { LoadingWrite } from './useLoadingWrite';
 export type { Latest, Question } from '@/services/latest';

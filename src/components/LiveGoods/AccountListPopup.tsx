@@ -10,11 +10,10 @@ import { footerPadding } from '@/components/CustomSafeArea';
 import { CustomImage } from '@/components/CustomImage';
 import { CustomText } from '@/components/CustomText';
 import { StopsGradient } from '@/components/LinearGradient';
-import { usePage } from '@/hooks';
+import { useLoadingWrite, usePage } from '@/hooks';
 import { setKolAuthDefaultAccount, type AccountRecord } from '@/api/content';
 import { getCdnUrl, ru } from '@/utils';
 import { hasId, NO_ACCOUNT, sameId } from './accounts';
-import { useLoadingWrite } from './useLoadingWrite';
 
 /** Wait of the leading debounce on each row's "默认账号". */
 export const SET_DEFAULT_WAIT_MS = 1500;

@@ -17,7 +17,5 @@ export type { GoodsCardProps } from './GoodsCard';
 export { NO_ACCOUNT, hasId, sameId, pickDefaultAccount } from './accounts';
 export { useKolAccounts } from './useKolAccounts';
 export type { AccountChoice } from './useKolAccounts';
-export { useLoadingWrite } from './useLoadingWrite';
-export type { LoadingWrite } from './useLoadingWrite';
 export { MarkRow } from './MarkRow';
 export type { MarkRowProps } from './MarkRow';

@@ -16,10 +16,9 @@ import {
   hasId,
   sameId,
   useKolAccounts,
-  useLoadingWrite,
 } from '@/components/LiveGoods';
 import { withPageWrap } from '@/components/PageWrap';
-import { useGetList, usePage } from '@/hooks';
+import { useGetList, useLoadingWrite, usePage } from '@/hooks';
 import {
   batchAddWindowGoods,
   getLiveGoodsList,

@@ -21,9 +21,8 @@ import {
   addWriteKey,
   NO_ACCOUNT,
   showCommissionTip,
-  useLoadingWrite,
 } from '@/components/LiveGoods';
-import { useGetDetail, usePage } from '@/hooks';
+import { useGetDetail, useLoadingWrite, usePage } from '@/hooks';
 import {
   getKolAuthAccountList,
   type AccountRecord,

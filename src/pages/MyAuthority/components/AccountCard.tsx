@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
-import { usePage } from '@/hooks';
+import { useLoadingWrite, usePage } from '@/hooks';
 import {
   reApply,
   revokeAuth,
@@ -10,7 +10,6 @@ import {
   type Id,
 } from '@/api/content';
 import { navigate } from '@/services/navigation';
-import { runWrite } from '@/services/writes';
 import { selectAccountAuthStatusMap, useAppSelector } from '@/store';
 import { ru } from '@/utils';
 import { openServicePage } from '../../Content/servicePage';
@@ -49,21 +48,20 @@ export default function AccountCard({
 
   // One write per authorisation, whichever tab's card pressed it; its toast and
   // reload belong to the screen, which may outlive this card.
+  const loadingWrite = useLoadingWrite();
   const write = (
     send: (id: Id) => Promise<unknown>,
     done: string,
     accountKolAuthId: Id,
   ) =>
-    runWrite(`auth:${accountKolAuthId}`, async () => {
-      page.showLoading();
-      try {
-        await send(accountKolAuthId);
+    loadingWrite(
+      `auth:${accountKolAuthId}`,
+      () => send(accountKolAuthId),
+      () => {
         page.showToast(done);
         update();
-      } finally {
-        page.hideLoading();
-      }
-    });
+      },
+    );
 
   const handleRevokeAuth = (accountKolAuthId: Id) =>
     write(

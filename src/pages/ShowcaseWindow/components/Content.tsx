@@ -8,8 +8,8 @@ import { CustomSearch } from '@/components/CustomSearch';
 import CustomSwitch from '@/components/CustomSwitch';
 import { CustomText } from '@/components/CustomText';
 import Empty from '@/components/Empty';
-import { hasId, useLoadingWrite } from '@/components/LiveGoods';
-import { usePage } from '@/hooks';
+import { hasId } from '@/components/LiveGoods';
+import { useLoadingWrite, usePage } from '@/hooks';
 import type { AccountRecord } from '@/api/content';
 import {
   removeWindowGoods,

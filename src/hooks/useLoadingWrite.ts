@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { usePage, useWrite } from '@/hooks';
+import usePage from './usePage';
+import useWrite from './useWrite';
 import type { WriteOptions } from '@/services/writes';
 
 export type LoadingWrite = <T>(
@@ -11,7 +12,7 @@ export type LoadingWrite = <T>(
 
 /**
  * A write under the page loading, held by `key` (what it writes: the goods and
- * account, the showcase of an account) wherever it was pressed. `done` runs from
+ * account, the showcase of an account, an authorisation) wherever it was pressed. `done` runs from
  * the reply on success, also when the pressing component has gone meanwhile:
  * its screen may outlive a card. `alive` says whether the caller is still there,
  * for what only it draws.
