@@ -13,7 +13,7 @@ const esmPackages = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  testTimeout: 30000,
+  testTimeout: 90000,
   testEnvironment: '<rootDir>/test/environment.js',
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],

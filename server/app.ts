@@ -258,7 +258,7 @@ export async function startStandIn(
       const answer = await control.gate(logged, res);
       const override = answer ?? control.take(method, u.pathname);
       if (override?.delay) {
-        await sleep(override.delay);
+        await control.slow(sleep(override.delay));
       }
       if (override?.raw !== undefined) {
         return send(

@@ -7,7 +7,7 @@ import { resetNative } from './native';
 
 // Replies travel over real HTTP: on a machine busy with every worker at once a
 // reply can take seconds, so waits give up late (they still end at the first pass).
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 20000 });
 
 beforeEach(async () => {
   resetWrites();

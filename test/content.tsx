@@ -1,7 +1,7 @@
 /** Set-up shared by the content-distribution screen tests. */
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
 import { __reset as resetCapture } from '@/platform/viewCapture/index.web';
 import { setupAccountTests, signIn } from '@test/screens';
@@ -39,8 +39,6 @@ export const screenProps = (name: string, params?: object) => ({
 /** The list of the screen (the first one when there are several). */
 export const theList = () => screen.UNSAFE_getAllByType(FlatList)[0];
 
-/** Lets replies and the effects they start run for `ms`. */
-export const settle = (ms = 50) =>
-  act(() => new Promise<void>(r => setTimeout(r, ms)));
+export { settle } from './standin';
 
 export { React };

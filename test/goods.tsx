@@ -1,6 +1,6 @@
 // Shared set-up of the mall and goods screen tests.
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 /** Renders a screen as the navigator does: under route `name`, with `params`. */
 export const openScreen = (
@@ -15,9 +15,7 @@ export const openScreen = (
     />,
   );
 
-/** Lets the stand-in's replies and the effects they start run for `ms`. */
-export const settle = (ms = 50) =>
-  act(() => new Promise<void>(r => setTimeout(r, ms)));
+export { settle } from './standin';
 
 /** The labels of the buttons drawn as selected. */
 export const selectedLabels = () =>

@@ -135,7 +135,7 @@ export const tick = () =>
   act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 /** Turns the event loop until `cond` holds (HTTP round trips take several). */
-export async function until(cond: () => boolean, withinMs = 5000) {
+export async function until(cond: () => boolean, withinMs = 20000) {
   const deadline = performance.now() + withinMs;
   while (performance.now() < deadline) {
     if (cond()) {

@@ -101,7 +101,27 @@ const matches = (
 export class Control {
   private overrides: Array<Override & { left: number }> = [];
   private holds: HoldRule[] = [];
+  private slowed = 0;
   readonly requests: LoggedRequest[] = [];
+
+  /** Requests kept back on purpose now: held and not yet released, or in a delay. */
+  get waiting(): number {
+    const held = this.holds.reduce(
+      (n, h) => n + h.queue.filter(q => !q.released).length,
+      0,
+    );
+    return held + this.slowed;
+  }
+
+  /** Runs `wait` counted among the requests kept back on purpose. */
+  async slow(wait: Promise<unknown>) {
+    this.slowed++;
+    try {
+      await wait;
+    } finally {
+      this.slowed--;
+    }
+  }
 
   /**
    * Holds every request to `path` (prefix with "*") until the test releases it,

@@ -47,9 +47,6 @@ const BASE = {
 async function open(kolId: unknown = '') {
   openScreen(LiveGoodsScreen, 'LiveGoods', { kolId });
   await waitFor(() => expect(goodsQueries()).toHaveLength(1));
-  await screen
-    .findByText('高山古树红茶', { exact: false })
-    .catch(() => undefined);
   await settle();
 }
 
