@@ -125,7 +125,8 @@ function RankList({ route }: RootStackScreenProps<'RankList'>) {
               showAccountListPopup={() => setAccountSheet(true)}
               wrapStyle={styles.account}
             />
-            {listKol !== null ? (
+            {/* the list leaves with its account, in the same frame */}
+            {listKol !== null && hasId(selectedAccount) ? (
               <CustomFlatList<LiveGoodsRecord>
                 testID="rank.list"
                 data={rows}
