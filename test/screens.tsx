@@ -143,6 +143,10 @@ export async function until(cond: () => boolean, withinMs = 20000) {
     }
     await tick();
   }
+  // a long turn (a module loaded on first use) may have used up the time: look once more
+  if (cond()) {
+    return;
+  }
   throw new Error('condition not met');
 }
 

@@ -14,6 +14,7 @@ import { saveToken } from '@/services/tokenStorage';
 import { clearUserInfo, setToken, setUserInfo, store } from '@/store';
 import { versionName } from '@/utils';
 import { setupStandIn } from '../../test/standin';
+import { holdReplies } from '../../test/replies';
 
 const standIn = setupStandIn();
 const PATH = '/app-api/__health';
@@ -34,6 +35,17 @@ const settle = (p: Promise<unknown>) =>
     e => ({ ok: false, e }),
   );
 const tick = () => new Promise(r => setImmediate(r));
+/** Turns the event loop until `cond` holds (a reply takes several turns). */
+async function until(cond: () => boolean) {
+  const deadline = performance.now() + 20000;
+  while (!cond()) {
+    if (performance.now() > deadline) {
+      throw new Error('condition not met');
+    }
+    await tick();
+  }
+}
+const untilParked = (n = 1) => until(() => parkedCallCount() === n);
 
 beforeEach(() => {
   resetRequestState();
@@ -190,7 +202,7 @@ describe('request', () => {
     let outcome: unknown = 'pending';
     const call = request({ url: PATH, params: { n: 1 } });
     call.then(v => (outcome = v));
-    await new Promise(r => setTimeout(r, 100));
+    await untilParked();
     expect(outcome).toBe('pending');
     expect(parkedCallCount()).toBe(1);
     expect(navigations).toEqual([navTo('Login')]);
@@ -210,9 +222,10 @@ describe('request', () => {
     store.dispatch(setUserInfo({ userId: '10001' }));
     next({ code: 401, times: 2 });
     const call = settle(request({ url: PATH }));
-    await new Promise(r => setTimeout(r, 80));
+    await untilParked();
     execRetry();
-    await new Promise(r => setTimeout(r, 80));
+    // the re-send meets 401 again: Login opens a second time
+    await until(() => navigations.length === 2);
     expect(parkedCallCount()).toBe(1);
     expect(navigations).toEqual([navTo('Login'), navTo('Login')]);
     next({ code: 500, msg: '余额不足' });
@@ -229,14 +242,14 @@ describe('request', () => {
     const parked = settle(
       request({ method: 'POST', url: PATH, data: { money: 100 } }),
     );
-    await new Promise(r => setTimeout(r, 80));
-    expect(parkedCallCount()).toBe(1);
+    await untilParked();
 
     // a call still in flight under the ending login, refused after it ended
-    next({ code: 401, delay: 150 });
+    const held = holdReplies(standIn, PATH);
     const inFlight = settle(request({ url: PATH }));
-    await new Promise(r => setTimeout(r, 30));
+    await held.arrived(1);
     clearUserInfo(store.dispatch);
+    held.release(0, { code: 401 });
     const results = await Promise.all([parked, inFlight]);
     results.forEach(r => {
       expect(r.ok).toBe(false);
@@ -282,8 +295,7 @@ describe('request', () => {
       store.dispatch(setUserInfo(parkedUnder));
       next({ code: 401 });
       const call = settle(request({ url: PATH }));
-      await new Promise(r => setTimeout(r, 80));
-      expect(parkedCallCount()).toBe(1);
+      await untilParked();
       execRetry(newLogin);
       const outcome = await call;
       expect(parkedCallCount()).toBe(0);
@@ -301,7 +313,7 @@ describe('request', () => {
     store.dispatch(setUserInfo({ userId: '10001' }));
     next({ code: 401 });
     const call = settle(request({ url: PATH }));
-    await new Promise(r => setTimeout(r, 80));
+    await untilParked();
     store.dispatch(setUserInfo({ userId: '10002' }));
     execRetry();
     expect(((await call) as { e: unknown }).e).toBeInstanceOf(LoginEndedError);

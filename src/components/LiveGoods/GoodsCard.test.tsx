@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInPage } from '@test/page';
+import { holdReplies, release } from '@test/replies';
 import { expectLeadingDebounce, until } from '@test/screens';
 import { setToken, store } from '@/store';
 import type { LiveGoodsRecord } from '@/api/liveGoods';
@@ -251,17 +252,18 @@ describe('GoodsCard', () => {
 
 describe('GoodsCard add in flight', () => {
   it('the page loading hides when the add ends, also after the list has dropped the card', async () => {
-    standIn.current.control.next({ path: ADD, delay: 200 });
+    const adds = holdReplies(standIn, ADD);
     const { rerender } = renderInPage(
       <GoodsCard item={goods()} selectedAccount={account} />,
     );
     fireEvent.press(screen.getByRole('button', { name: '加入橱窗' }));
     expect(screen.getByTestId('page.loading')).toBeTruthy();
     rerender(<></>);
+    await adds.arrived(1);
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await release(adds, 0);
     await waitFor(() =>
-      expect(standIn.current.control.requestsTo(ADD)).toHaveLength(1),
+      expect(screen.queryByTestId('page.loading')).toBeNull(),
     );
-    await act(() => new Promise(r => setTimeout(r, 400)));
-    expect(screen.queryByTestId('page.loading')).toBeNull();
   });
 });

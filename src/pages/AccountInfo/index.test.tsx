@@ -79,14 +79,19 @@ describe('AccountInfo', () => {
   it('drops the figures of a tab no longer chosen, and shows none after a failure', async () => {
     await openAccountInfo();
     fireEvent.press(screen.getByRole('button', { name: '显示数据' }));
-    next({ path: STAT, delay: 300, data: { orderCount: 777 } });
-    next({ path: STAT, data: { orderCount: 5 } });
+    const stats = holdReplies(standIn, STAT);
     fireEvent.press(screen.getByRole('tab', { name: '昨日' }));
     fireEvent.press(screen.getByRole('tab', { name: '本月' }));
-    await until(() => sent(STAT).length === 3);
-    await settle(400);
+    await stats.arrived(2);
+    expect(sent(STAT)).toHaveLength(3);
+    // the tab left answers after the chosen one
+    await release(stats, 1, { data: { orderCount: 5 } });
+    await until(() => screen.queryByText('5') !== null);
+    await release(stats, 0, { data: { orderCount: 777 } });
+    await settle();
     expect(screen.queryByText('777')).toBeNull();
     expect(screen.getByText('5')).toBeTruthy();
+    stats.releaseAll();
     next({ path: STAT, code: 500, msg: '统计失败' });
     fireEvent.press(screen.getByRole('tab', { name: '近30日' }));
     await until(() => sent(STAT).length === 4);

@@ -171,12 +171,13 @@ describe('AuthCode', () => {
 
   it('still raises the flag for a "confirmed" answer that lands after the screen has gone', async () => {
     await openAuthCode();
-    next({ path: CHECK, delay: 2000 });
+    const checks = holdReplies(standIn, CHECK);
     act(() => jest.advanceTimersByTime(1000));
-    await until(() => sent(CHECK).length === 1);
+    await checks.arrived(1);
     steer({ status: 'confirmed' });
     screen.unmount();
-    act(() => jest.advanceTimersByTime(2000));
+    expect(store.getState().global.authCodeScanedSuccess).toBe(false);
+    await release(checks, 0);
     await until(() => store.getState().global.authCodeScanedSuccess);
   });
 

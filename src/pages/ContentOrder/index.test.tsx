@@ -14,8 +14,9 @@ import {
 import { getTimeRange } from '../AccountInfo/timeRange';
 import OrderList from '../OrderList';
 import ContentOrder from './index';
+import { holdReplies, release } from '@test/replies';
 
-const { sent, next } = setupContentTests();
+const { sent, next, standIn } = setupContentTests();
 const ORDERS = '/app-api/clip/order/mcnOrderQuery';
 const DOUKE = '/app-api/douke/order/doukeOrderQuery';
 
@@ -110,15 +111,18 @@ describe('ContentOrder', () => {
   });
 
   it('loads the first page of the latest filters when they change while a page loads', async () => {
-    next({ path: ORDERS, delay: 300 });
+    const pages = holdReplies(standIn, ORDERS);
     renderInPage(
       <ContentOrder {...screenProps('ContentOrder', { accountId: 7001 })} />,
     );
-    await until(() => sent(ORDERS).length === 1);
+    await pages.arrived(1);
     fireEvent.press(screen.getByRole('button', { name: '已支付' }));
     await until(() => sent(ORDERS).length === 2);
     expect(query(1)).toMatchObject({ pageNo: '1', flowPoint: 'PAY_SUCC' });
-    await settle(400);
+    await release(pages, 0);
+    await release(pages, 1);
+    pages.releaseAll();
+    await settle();
   });
 
   it('shows "当前暂无订单" for an empty list', async () => {

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { setToken, store } from '@/store';
 import { issueToken } from '../../../server/lib/session';
-import { openScreen, shownPictures as uris } from '@test/goods';
+import { openScreen, settle, shownPictures as uris } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import DoukeGoodsDetailScreen, {
   AGREE_GO_DY,
@@ -154,7 +154,8 @@ describe('Douke GoodsDetail', () => {
     await waitFor(() =>
       expect(standIn.current.control.requestsTo(LINK)).toHaveLength(1),
     );
-    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    // the failure lands and is taken by the screen
+    await settle();
     expect(screen.queryByText('分享赚收益')).toBeNull();
   });
 

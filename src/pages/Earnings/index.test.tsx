@@ -9,9 +9,10 @@ import {
   signIn,
   until,
 } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import Earnings from '.';
 
-const { sent, next } = setupAccountTests();
+const { sent, next, standIn } = setupAccountTests();
 const OPERATORS = '/app-api/clip/operator/bank/queryVideoOperatorBasic';
 const AMOUNT = '/app-api/clip/withdraw/queryAmountInfo';
 
@@ -156,10 +157,14 @@ describe('clip earnings', () => {
   });
 
   it('shows the empty state only once the operators have answered, and reloads on every return', async () => {
-    next({ path: OPERATORS, data: [], delay: 200 });
+    const operators = holdReplies(standIn, OPERATORS);
     await openEarn();
+    await operators.arrived(1);
     expect(screen.queryByText('暂无可提现的主体')).toBeNull();
+    await release(operators, 0, { data: [] });
     await screen.findByText('暂无可提现的主体');
+    // the reloads on return are answered as usual
+    operators.releaseAll();
 
     fireEvent.press(screen.getByRole('button', { name: '提现记录' }));
     await until(() => current()?.name === 'WithdrawList');

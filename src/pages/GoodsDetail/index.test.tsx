@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   __fake as wechat,
   __reset as resetWechat,
 } from '@/platform/wechat/index.web';
 import { resetNavigationState } from '@/services/navigation';
 import config from '@/config';
-import { openScreen, shownPictures } from '@test/goods';
+import { openScreen, settle, shownPictures } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
 import GoodsDetailScreen from './index';
 import { detailPicturesOf, serviceLabelsOf } from './helpers';
@@ -111,7 +111,8 @@ describe('GoodsDetail', () => {
         ),
       ).toHaveLength(1),
     );
-    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    // the failure lands and is taken by the screen
+    await settle();
     expect(screen.getByText('已售0')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(standIn.current.control.requestsTo(DICT)).toHaveLength(0);

@@ -15,8 +15,9 @@ import {
   useIoFriendlyFakeTimers,
 } from '@test/screens';
 import Identification from '.';
+import { holdReplies, release } from '@test/replies';
 
-const { sent, next } = setupAccountTests();
+const { sent, next, standIn } = setupAccountTests();
 const MEMBER = '/app-api/system/portal/videoUser/';
 const INIT = '/app-api/clip/faceCertify/initialize';
 const QUERY = '/app-api/clip/faceCertify/query';
@@ -190,11 +191,12 @@ describe('identity verification', () => {
     fillStepTwo('林晓雨', '11010519900307123X');
     fireEvent.press(screen.getByText('提交验证'));
     await until(() => jest.mocked(Linking.openURL).mock.calls.length === 1);
-    next({ path: QUERY, delay: 150 });
+    const results = holdReplies(standIn, QUERY);
     await returnToApp();
+    await results.arrived(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => stackNames().join() === 'Webview');
-    await until(() => sent(QUERY).length === 1);
+    await release(results, 0);
     await new Promise(r => setTimeout(r, 800));
     await tick();
     expect(stackNames()).toEqual(['Webview']);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { openScreen, settle } from '@test/goods';
-import { signIn } from '@test/screens';
+import { signIn, until } from '@test/screens';
 import { setupStandIn } from '../../../test/standin';
 import KekeDetail from '.';
 
@@ -27,11 +27,11 @@ describe('KekeDetail', () => {
       personDescription: '专注<b>美妆</b>个护切片',
     });
     openScreen(KekeDetail, 'KekeDetail', { id: 7001 });
+    expect(await screen.findByText('林小满')).toBeTruthy();
     await settle();
     expect(standIn.current.control.requestsTo(GET)[0].query).toEqual({
       id: '7001',
     });
-    expect(screen.getByText('林小满')).toBeTruthy();
     expect(screen.getByText('26岁')).toBeTruthy();
     expect(screen.getByText('杭州')).toBeTruthy();
     expect(screen.getByText('先想清楚观众为什么停下来。')).toBeTruthy();
@@ -45,6 +45,7 @@ describe('KekeDetail', () => {
   ])('shows "-" for %s', async (_, data) => {
     answer(data);
     openScreen(KekeDetail, 'KekeDetail', { id: 1 });
+    await until(() => standIn.current.control.requestsTo(GET).length === 1);
     await settle();
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('-岁')).toBeTruthy();
@@ -53,6 +54,7 @@ describe('KekeDetail', () => {
 
   it('asks for an empty id without one, and shows "-" after a failure', async () => {
     openScreen(KekeDetail, 'KekeDetail');
+    await until(() => standIn.current.control.requestsTo(GET).length === 1);
     await settle();
     expect(standIn.current.control.requestsTo(GET)[0].query).toEqual({
       id: '',

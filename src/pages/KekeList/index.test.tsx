@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
 import { openScreen, settle } from '@test/goods';
 import { renderInPage } from '@test/page';
-import { signIn } from '@test/screens';
+import { signIn, until } from '@test/screens';
 import { setupStandIn } from '../../../test/standin';
 import KekeCard from './components/KekeCard';
 import KekeList from '.';
@@ -62,14 +62,14 @@ describe('KekeCard', () => {
 describe('KekeList', () => {
   it('pages the 28 persons three times with state 50, then shows the end mark', async () => {
     openScreen(KekeList, 'KekeList');
-    await settle();
-    expect(screen.getByTestId('keke.card.9')).toBeTruthy();
+    expect(await screen.findByTestId('keke.card.9')).toBeTruthy();
     for (const n of [2, 3]) {
       await act(async () => list().props.onEndReached());
+      await until(() => pages().length === n);
       await settle();
       expect(pages()).toHaveLength(n);
     }
-    expect(screen.getByTestId('keke.card.27')).toBeTruthy();
+    expect(await screen.findByTestId('keke.card.27')).toBeTruthy();
     expect(screen.getByTestId('list.noMore.text')).toBeTruthy();
     await act(async () => list().props.onEndReached());
     await settle();
@@ -96,6 +96,7 @@ describe('KekeList', () => {
   it('says "暂无柯柯" when the first page fails', async () => {
     standIn.current.control.next({ path: PAGE, code: 500, msg: '系统繁忙' });
     openScreen(KekeList, 'KekeList');
+    await until(() => pages().length === 1);
     await settle();
     expect(screen.getByText('暂无柯柯')).toBeTruthy();
   });

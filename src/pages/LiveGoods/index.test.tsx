@@ -254,11 +254,13 @@ describe('LiveGoods', () => {
 
   it('drops a late account list of a KOL no longer chosen', async () => {
     await open();
-    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 300 });
+    const accounts = holdReplies(standIn, `${ACCOUNTS}102`);
     fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
     fireEvent.press(screen.getByRole('button', { name: '江晚吟' }));
     await waitFor(() => expect(goodsQueries()).toHaveLength(2));
-    await settle(400);
+    await accounts.arrived(1);
+    await release(accounts, 0);
+    await settle();
     expect(goodsQueries().slice(1)).toEqual([
       expect.objectContaining({ kolId: '106', accountId: '502' }),
     ]);
@@ -266,23 +268,27 @@ describe('LiveGoods', () => {
 
   it("while another KOL's accounts load, the former goods cannot be added to the former account", async () => {
     await open();
-    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 400 });
+    const accounts = holdReplies(standIn, `${ACCOUNTS}102`);
     fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
     const card = screen.getByTestId('live.goods.8007');
     fireEvent.press(within(card).getByRole('button', { name: '加入橱窗' }));
     expect(await screen.findByText('请选择抖音号')).toBeTruthy();
-    await settle(500);
+    await accounts.arrived(1);
+    await release(accounts, 0);
+    await waitFor(() =>
+      expect(lastQuery()).toMatchObject({ kolId: '102', accountId: '501' }),
+    );
+    await settle();
     expect(
       standIn.current.control.requestsTo(
         '/app-api/clip/alliance/store/allianceStoreAndCardAddSingle',
       ),
     ).toHaveLength(0);
-    expect(lastQuery()).toMatchObject({ kolId: '102', accountId: '501' });
   });
 
   it('asks for further pages with the query of their reset, not with a KOL chosen since', async () => {
     await open();
-    standIn.current.control.next({ path: `${ACCOUNTS}102`, delay: 400 });
+    const accounts = holdReplies(standIn, `${ACCOUNTS}102`);
     fireEvent.press(screen.getByRole('button', { name: '周一禾' }));
     fireEvent(screen.getByTestId('live.goods.list'), 'onEndReached');
     await waitFor(() => expect(goodsQueries()).toHaveLength(2));
@@ -292,6 +298,8 @@ describe('LiveGoods', () => {
       accountId: '7001',
     });
     // the new KOL's accounts land: its own reset follows
+    await accounts.arrived(1);
+    await release(accounts, 0);
     await waitFor(() => expect(goodsQueries()).toHaveLength(3));
     expect(lastQuery()).toMatchObject({
       pageNo: '1',

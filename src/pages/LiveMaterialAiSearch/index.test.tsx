@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { openScreen, settle } from '@test/goods';
+import { holdReplies, release } from '@test/replies';
 import {
   afterWindow,
   searchIn,
@@ -108,13 +109,14 @@ describe('caption search', () => {
   );
 
   it('leaves roomCode out until the room selector first reports', async () => {
-    standIn.current.control.next({ path: ROOMS, delay: 800 });
+    const rooms = holdReplies(standIn, ROOMS);
     openScreen(AiSearch, 'LiveMaterialAiSearch', { kolId: 117 });
-    await settle(50);
+    await rooms.arrived(1);
     search('福利');
     await waitFor(() => expect(requests(CAPTIONS)).toHaveLength(1));
     expect(lastQuery()).not.toHaveProperty('roomCode');
     // the rooms arrive, the selector reports all rooms, and the text is searched for them
+    await release(rooms, 0);
     await waitFor(() => expect(lastQuery()?.roomCode).toBe(''));
   });
 

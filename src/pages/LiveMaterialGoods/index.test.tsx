@@ -112,6 +112,8 @@ describe('goods of a recording', () => {
     expect(screen.getByText('柯柯同款精选')).toBeTruthy();
     expect(screen.queryByText('禾禾剪辑工作室')).toBeNull();
 
+    // the add button pressed is one of the reloaded list, not of the list it replaces
+    await settle();
     const add = (await screen.findAllByRole('button', { name: '加入橱窗' }))[0];
     fireEvent.press(add);
     await waitFor(() => expect(requests(ADD)).toHaveLength(1));

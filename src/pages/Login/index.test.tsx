@@ -11,6 +11,7 @@ import { setHaveQuickLogin, setUserInfo, store } from '@/store';
 import { STANDIN_SMS_CODE } from '../../../server/routes/account';
 import UpdatePassword from '../UpdatePassword';
 import Login from '.';
+import { holdReplies, release } from '@test/replies';
 import {
   NamedScreen,
   buttonOpacity,
@@ -25,7 +26,7 @@ import {
   useIoFriendlyFakeTimers,
 } from '@test/screens';
 
-const { sent, next } = setupAccountTests();
+const { sent, next, standIn } = setupAccountTests();
 const LOGIN = '/app-api/system/portal/videoUser/login';
 const SEND = '/app-api/system/portal/videoUser/sendMessage';
 const MEMBER = '13800138000';
@@ -267,7 +268,7 @@ describe('the code field', () => {
 
 describe('login by password', () => {
   it('an expired password answered after Login has gone shows nothing and opens no reset', async () => {
-    next({ path: LOGIN, data: { code: 10099, msg: '' }, delay: 150 });
+    const logins = holdReplies(standIn, LOGIN);
     openLogin();
     act(() => navigationRef.navigate('Login'));
     await until(() => stackNames().join() === 'Index,Login');
@@ -279,11 +280,12 @@ describe('login by password', () => {
     );
     tickAgreement();
     pressLogin();
-    await until(() => sent(LOGIN).length === 1);
+    await logins.arrived(1);
     act(() => navigationRef.goBack());
     await until(() => stackNames().join() === 'Index');
-    // the reply, then past the 2000 ms the reset would wait
-    await act(() => new Promise(r => setTimeout(r, 150 + 2000 + 200)));
+    await release(logins, 0, { data: { code: 10099, msg: '' } });
+    // past the 2000 ms the reset would wait
+    await act(() => new Promise(r => setTimeout(r, 2000 + 200)));
     expect(stackNames()).toEqual(['Index']);
     expect(screen.queryByText('密码已过期，请前往重置密码')).toBeNull();
   });

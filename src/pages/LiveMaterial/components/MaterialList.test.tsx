@@ -16,6 +16,7 @@ import config from '@/config';
 import * as navigation from '@/services/navigation';
 import { resetToastDebounce } from '@/services/request';
 import { settle } from '@test/goods';
+import { holdReplies, releaseOldestLast } from '@test/replies';
 import { store } from '@/store';
 import { setupMaterialTests } from '../../../../test/liveMaterial';
 import fixtures from '../../../../server/fixtures/liveMaterial.json';
@@ -233,8 +234,13 @@ describe('the download sheet', () => {
   it('offers both drives, 阿里网盘 first, and copies the selected drive link', async () => {
     const file = byPans('ali,baidu');
     // the first drive answers last: the tabs keep the drive list's order
-    standIn.current.control.next({ path: SHARE_FILE, delay: 150 });
-    await openSheet(file);
+    const shares = holdReplies(standIn, SHARE_FILE);
+    draw({ type: 'file', data: [file] });
+    fireEvent.press(row(file.id).getByLabelText('下载'));
+    await releaseOldestLast(shares, 2);
+    await waitFor(() =>
+      expect(screen.queryByTestId('page.loading')).toBeNull(),
+    );
     const sheet = within(await screen.findByTestId('material.share'));
     expect(sheet.getByText(file.fileName)).toBeTruthy();
     expect(
