@@ -64,4 +64,28 @@ describe('stand-in back end', () => {
     await http.get('/app-api/__health');
     expect(held.requests).toHaveLength(2);
   });
+
+  it('counts the requests it keeps back on purpose: held until released, delayed until answered', async () => {
+    const { control } = standIn.current;
+    const held = control.hold('/app-api/__health', 'GET');
+    control.next({
+      path: '/app-api/__health',
+      method: 'POST',
+      delay: 300,
+      data: true,
+    });
+    const slow = http.post('/app-api/__health');
+    const parked = http.get('/app-api/__health');
+    await held.arrived(1);
+    // the delayed one is counted once it has come in
+    for (let i = 0; i < 100 && control.waiting < 2; i++) {
+      await new Promise(r => setTimeout(r, 5));
+    }
+    expect(control.waiting).toBe(2);
+    held.release(0);
+    await parked;
+    expect(control.waiting).toBe(1);
+    await slow;
+    expect(control.waiting).toBe(0);
+  });
 });
