@@ -125,8 +125,12 @@ describe('Mall tab feed', () => {
 
     // the next start shows page 1 only
     screen.unmount();
-    standIn.current.control.next({ path: FEED, delay: 200 });
+    const feed = holdReplies(standIn, FEED);
     renderMall();
+    await act(() => feed.arrived(1));
+    await settle();
+    expect(shownCount()).toBe(10);
+    await release(feed);
     await settle();
     expect(shownCount()).toBe(10);
   });
