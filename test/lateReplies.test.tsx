@@ -38,6 +38,7 @@ import {
   stackNames,
   until,
 } from '@test/screens';
+import { settle } from '@test/standin';
 import { screenProps } from './content';
 import { openScreen } from './wallet';
 
@@ -366,7 +367,8 @@ it.each(Object.keys(rows))(
     await row.open();
     await row.again();
     await releaseOldestLast(hold, 2, row.answers);
-    await act(() => new Promise<void>(r => setTimeout(r, 50)));
+    // both replies taken by the screen, however slow the machine
+    await settle(50);
     await row.check();
   },
 );

@@ -12,9 +12,10 @@ import { getAppVersionInfo } from '@/api/version';
 import { navigationRef } from '@/services/navigation';
 import { resetRequestState, resetToastDebounce } from '@/services/request';
 import { setToken, store } from '@/store';
+import { until } from '@test/screens';
 import { setupStandIn } from '../../test/standin';
 
-setupStandIn();
+const standIn = setupStandIn();
 
 beforeEach(() => {
   resetRequestState();
@@ -132,8 +133,14 @@ describe('login and member', () => {
     expect((await videoUserMemberInfo()).data.nickname).toBe('新昵称');
     await logout();
     // the ended token now meets 401: the call is parked, not answered
+    const asked = () =>
+      standIn.current.control.requestsTo(
+        '/app-api/system/portal/videoUser/memberInfo',
+      ).length;
+    const before = asked();
     let settled = false;
     videoUserMemberInfo().finally(() => (settled = true));
+    await until(() => asked() === before + 1);
     await new Promise(r => setTimeout(r, 100));
     expect(settled).toBe(false);
   });

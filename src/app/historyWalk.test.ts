@@ -45,6 +45,13 @@ class FakeWindow extends EventTarget {
 let current: FakeWindow;
 const win = () => current;
 const wait = (ms: number) => new Promise(r => setTimeout(r, ms));
+/** Waits for the `n`th arrival the app hears (the walk's steps are timers). */
+async function heardArrivals(heard: string[], n: number) {
+  const end = Date.now() + 20000;
+  while (heard.length < n && Date.now() < end) {
+    await wait(5);
+  }
+}
 
 /** The app's pages a..n pushed in order, as the navigator does, and what it hears. */
 function browser(pages: string) {
@@ -69,7 +76,9 @@ describe('history steps over the entries of framed pages', () => {
     current.framedPageMoves();
     current.history.pushState({ id: 'e' }, '', '/e');
     current.history.go(-3);
-    await wait(300);
+    await heardArrivals(heard, 1);
+    // and nothing after it, past a silent step's 150 ms
+    await wait(200);
     expect(at()).toBe('b');
     expect(heard).toEqual(['b']);
     expect(current.entries[current.index].url).toBe('/b');
@@ -79,26 +88,28 @@ describe('history steps over the entries of framed pages', () => {
     const heard = browser('ab');
     current.framedPageMoves();
     current.history.go(-1);
-    await wait(400);
+    await heardArrivals(heard, 1);
+    await wait(200);
     expect([at(), heard]).toEqual(['a', ['a']]);
   });
 
   it('steps forward the same way, and plain steps stay plain', async () => {
     const heard = browser('abc');
     current.history.go(-2);
-    await wait(50);
+    await heardArrivals(heard, 1);
     expect([at(), heard]).toEqual(['a', ['a']]);
     current.history.go(1);
-    await wait(50);
+    await heardArrivals(heard, 2);
     expect(at()).toBe('b');
     current.framedPageMoves();
     current.history.pushState({ id: 'c2' }, '', '/c2');
     current.history.go(-1);
-    await wait(50);
+    await heardArrivals(heard, 3);
     current.history.go(-1);
-    await wait(300);
+    await heardArrivals(heard, 4);
     current.history.go(2);
-    await wait(300);
+    await heardArrivals(heard, 5);
+    await wait(200);
     expect(at()).toBe('c2');
     expect(heard).toEqual(['a', 'b', 'b', 'a', 'c2']);
   });

@@ -18,6 +18,7 @@ import {
 import * as navigation from '@/services/navigation';
 import config from '@/config';
 import { settle as settleFor } from '@test/goods';
+import { holdReplies, release } from '@test/replies';
 import { setupStandIn } from '../../../test/standin';
 import Mall, {
   prefetchHomeFeed,
@@ -70,17 +71,18 @@ describe('Mall tab feed', () => {
         },
       ]),
     );
-    standIn.current.control.next({ path: FEED, delay: 300 });
+    const feed = holdReplies(standIn, FEED);
     renderMall();
     expect(await screen.findByText('昨天的商品')).toBeTruthy();
     expect(screen.getByTestId('mall.feed.card.0')).toBeTruthy();
-    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await feed.arrived(1);
     expect(screen.getByText('昨天的商品')).toBeTruthy();
     expect(feedRequests()[0].query).toEqual({
       windowType: '0',
       pageNo: '1',
       pageSize: '10',
     });
+    await release(feed);
 
     expect(
       await screen.findByText('【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆'),
@@ -123,8 +125,12 @@ describe('Mall tab feed', () => {
 
     // the next start shows page 1 only
     screen.unmount();
-    standIn.current.control.next({ path: FEED, delay: 200 });
+    const feed = holdReplies(standIn, FEED);
     renderMall();
+    await act(() => feed.arrived(1));
+    await settle();
+    expect(shownCount()).toBe(10);
+    await release(feed);
     await settle();
     expect(shownCount()).toBe(10);
   });
@@ -192,11 +198,11 @@ describe('Mall tab feed', () => {
       screen.UNSAFE_getByType(CustomFlatList).props.refreshPull;
     await act(async () => refreshPull(40));
     expect(screen.getByTestId('mall.header')).toHaveStyle({ opacity: 0 });
-    await act(async () => {
-      refreshPull(0);
-      await new Promise(r => setTimeout(r, 40));
-    });
-    expect(screen.getByTestId('mall.header')).toHaveStyle({ opacity: 1 });
+    act(() => refreshPull(0));
+    // the pull's trailing report lands after its throttle window
+    await waitFor(() =>
+      expect(screen.getByTestId('mall.header')).toHaveStyle({ opacity: 1 }),
+    );
   });
 });
 

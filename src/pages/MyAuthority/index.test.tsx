@@ -87,7 +87,8 @@ describe('My authorisations', () => {
   it('"新增" answers "努力加载中" after a failed step load', async () => {
     next({ path: STEP, code: 500, msg: '服务繁忙' });
     await openMyAuthority();
-    await settle(1100);
+    // the step's failure has landed
+    await screen.findByText('服务繁忙');
     pressButton('新增');
     expect(await screen.findByText('努力加载中')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
 import { openScreen, settle } from '@test/goods';
 import { signIn } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import { setupStandIn } from '../../../test/standin';
 import NewsDetail from '.';
 
@@ -13,11 +14,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NewsDetail', () => {
   it('draws nothing while the article loads, then the article', async () => {
-    standIn.current.control.next({ path: GET, delay: 150 });
+    const article = holdReplies(standIn, GET);
     openScreen(NewsDetail, 'NewsDetail', { id: 5101 });
+    await article.arrived(1);
     await settle(60);
     expect(screen.queryByText('该新闻已下架')).toBeNull();
     expect(screen.queryByText(/直播切片新规/)).toBeNull();
+    await release(article);
     expect(
       (await screen.findByText('直播切片新规：12月起带货短视频须标注商品来源'))
         .props.numberOfLines,

@@ -175,13 +175,15 @@ describe('adding a payout account', () => {
     await openAdd({ type: 'alipay' });
     await screen.findByText(SIGNED_NAME);
     type('支付宝账号', 'a@b.cn');
-    next({ path: ADD, delay: 150 });
+    const add = holdReplies(standIn, ADD);
     pressOk();
-    await until(() => sent(ADD).length === 1);
+    await add.arrived(1);
     act(() => navigationRef.goBack());
     await until(() => stackNames().join() === 'ProceedsCard');
     // a stray goBack would close this one
     act(() => navigationRef.navigate('SubsidySignProfile'));
+    await until(() => stackNames().at(-1) === 'SubsidySignProfile');
+    await release(add);
     await new Promise(r => setTimeout(r, BACK_AFTER_ADD_MS + 200));
     expect(stackNames()).toEqual(['ProceedsCard', 'SubsidySignProfile']);
     expect(screen.queryByText('添加成功')).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openScreen, settle as settleFor } from '@test/goods';
 import { setupStandIn } from '../../../test/standin';
+import { holdReplies, releaseOldestLast } from '@test/replies';
 import SearchScreen, { SEARCH_LISTORY } from './index';
 
 const standIn = setupStandIn();
@@ -130,19 +131,19 @@ describe('goods search results', () => {
   });
 
   it('a new search while a page is in flight: the newest wins', async () => {
-    standIn.current.control.next({ path: DOUKE, delay: 300 });
     open('DoukeSearch');
     await settle();
+    const pages = holdReplies(standIn, DOUKE);
     search('面膜');
-    await waitFor(() =>
-      expect(standIn.current.control.requestsTo(DOUKE)).toHaveLength(1),
-    );
+    await act(() => pages.arrived(1));
     fireEvent(screen.getByPlaceholderText('搜索商品标题'), 'focus');
     search('口红');
+    await act(() => pages.arrived(2));
+    // the first search's page lands after the newer one's
+    await releaseOldestLast(pages, 2);
     expect(
       await screen.findByText('哑光丝绒口红 显白 不易沾杯 3支装'),
     ).toBeTruthy();
-    await act(() => new Promise<void>(r => setTimeout(r, 400)));
     expect(screen.queryByText('玻尿酸补水面膜 25ml×30片 保湿修护')).toBeNull();
     expect(screen.getByText('哑光丝绒口红 显白 不易沾杯 3支装')).toBeTruthy();
   });

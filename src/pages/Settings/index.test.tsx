@@ -7,6 +7,7 @@ import { __resetUploadClient } from '@/services/upload';
 import { store } from '@/store';
 import * as utils from '@/utils';
 import { deferred } from '@test/deferred';
+import { holdReplies, release } from '@test/replies';
 import {
   openOver,
   renderStack,
@@ -17,7 +18,7 @@ import {
 } from '@test/screens';
 import Settings from '.';
 
-const { sent, next } = setupAccountTests();
+const { sent, next, standIn } = setupAccountTests();
 const VERSION = '/app-api/clip/portal/app-version-config/needHotUpdate';
 const MEMBER = '/app-api/system/portal/videoUser/';
 
@@ -128,7 +129,9 @@ describe('Settings', () => {
   it('a failed version request: no dot, and "版本检查" asks again, showing the request failure instead of "已是最新版本"', async () => {
     next({ path: VERSION, code: 500, msg: '版本服务维护中' });
     await openSettings();
+    await screen.findByText('版本服务维护中');
     expect(screen.queryByTestId('settings.version.dot')).toBeNull();
+    // error toasts keep a quiet second from the last one
     await act(() => new Promise(r => setTimeout(r, 1000)));
 
     next({ path: VERSION, code: 500, msg: '版本服务仍在维护' });
@@ -224,15 +227,17 @@ describe('Settings', () => {
 
   it('"版本检查" during the mount\'s version request waits for that one', async () => {
     const store$ = jest.spyOn(utils, 'goAppStore').mockImplementation(() => {});
-    next({ path: VERSION, delay: 200, data: { needHotUpdate: 'Y' } });
+    const version = holdReplies(standIn, VERSION);
     await openOver({
       base: 'Index',
       screens: [{ name: 'Settings', component: Settings }],
       name: 'Settings',
       ready: () => !!screen.queryByText('退出登录'),
     });
+    await act(() => version.arrived(1));
     press('版本检查');
     press('版本检查');
+    await release(version, 0, { data: { needHotUpdate: 'Y' } });
     await until(() => store$.mock.calls.length > 0);
     await new Promise(r => setTimeout(r, 250));
     expect(sent(VERSION)).toHaveLength(1);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { openOver, setupAccountTests, signIn, until } from '@test/screens';
+import { holdReplies, release, releaseOldestLast } from '@test/replies';
 import SettlementList from '.';
 
-const { sent, next } = setupAccountTests();
+const { sent, next, standIn } = setupAccountTests();
 const PAGES = '/app-api/clip/withdraw/queryVideoSettlePages';
 
 async function openSettlements(id = 601, availableAmount: unknown = '1239.20') {
@@ -73,19 +74,19 @@ describe('settlement list', () => {
   it('the state chips send "Y", then "All" again, clearing the list before the new page', async () => {
     await openSettlements();
     await screen.findAllByText('结算周期：2025-06');
-    next({ path: PAGES, delay: 200 });
+    const pages = holdReplies(standIn, PAGES);
     pickState('已提现');
     expect(screen.queryByText(/^结算周期/)).toBeNull();
     expect(colour('已提现')).toBe('#FF5500');
     expect(screen.queryByTestId('settle.state.chips')).toBeNull();
-    await until(() => queries().length === 2);
+    await act(() => pages.arrived(1));
     pickState('全部类型');
-    await until(() => queries().length === 3);
+    await act(() => pages.arrived(2));
     expect(queries().map(q => q.state)).toEqual(['All', 'Y', 'All']);
     expect(colour('全部类型')).toBe('#201F33');
+    // the superseded page is still answered, after the new one
+    await releaseOldestLast(pages, 2);
     await screen.findAllByText('结算周期：2025-06');
-    // the superseded page is still answered: let it land within this test
-    await act(() => new Promise(r => setTimeout(r, 250)));
   });
 
   it('a picked month is sent and shown; 全部 brings back all months; the same month again sends nothing', async () => {
@@ -163,15 +164,15 @@ describe('settlement list', () => {
   });
 
   it('a late page of an earlier choice is dropped', async () => {
-    next({
-      path: PAGES,
-      delay: 300,
-      data: { list: [settlement(1, { nickname: '旧的选择' })], total: 1 },
-    });
+    const pages = holdReplies(standIn, PAGES);
     await openSettlements();
     pickState('未提现');
+    await act(() => pages.arrived(2));
+    await release(pages, 1);
     await screen.findAllByText('未提现');
-    await new Promise(r => setTimeout(r, 400));
+    await release(pages, 0, {
+      data: { list: [settlement(1, { nickname: '旧的选择' })], total: 1 },
+    });
     await act(async () => {});
     expect(screen.queryByText('旧的选择')).toBeNull();
   });

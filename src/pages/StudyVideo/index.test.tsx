@@ -7,6 +7,7 @@ import { rowFill, rowStatus } from './components/content';
 import {
   renderInPage,
   screenProps,
+  settle,
   setupContentTests,
   tick,
   until,
@@ -119,9 +120,9 @@ async function closeAndLetReportLand() {
   } catch {
     // nothing rendered
   }
-  for (let i = 0; i < 20; i++) {
-    await tick();
-  }
+  // the report is answered before the next test resets the stand-in
+  jest.useRealTimers();
+  await settle(0);
 }
 
 describe('StudyVideo', () => {

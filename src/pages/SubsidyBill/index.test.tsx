@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import CustomFlatList from '@/components/CustomFlatList';
 import { openScreen, setupWalletTests, until } from '../../../test/wallet';
-import { holdReplies, release } from '@test/replies';
+import { holdReplies, release, releaseOldestLast } from '@test/replies';
 import { pickLastMonth } from '@test/screenSteps';
 import SubsidyBill from '.';
 
@@ -53,7 +53,7 @@ describe('SubsidyBill', () => {
   });
 
   it('shows income as it arrives, spending without its sign, and each row’s sign', async () => {
-    next({ path: SUMS, data: { recharge: '45.60', consume: -300 }, delay: 40 });
+    const sums = holdReplies(standIn, SUMS);
     next({
       path: LIST,
       ...rows([
@@ -81,8 +81,10 @@ describe('SubsidyBill', () => {
       ]),
     });
     await openBill();
+    await screen.findByText('2025-05-02 09:03:04');
     expect(screen.getByText('收入: ¥0')).toBeTruthy();
     expect(screen.getByText('支出: ¥0')).toBeTruthy();
+    await release(sums, 0, { data: { recharge: '45.60', consume: -300 } });
     await screen.findByText('收入: ¥45.60');
     expect(screen.getByText('支出: ¥300')).toBeTruthy();
     expect(colourOf('-8')).toBe('#201F33');
@@ -94,10 +96,12 @@ describe('SubsidyBill', () => {
   });
 
   it('an empty month shows "暂无账单" after its answer with the reply’s totals', async () => {
-    next({ path: LIST, ...rows([]), delay: 40 });
+    const list = holdReplies(standIn, LIST);
     next({ path: SUMS, data: { recharge: '0.00', consume: '-12.50' } });
     await openBill();
+    await screen.findByText('支出: ¥12.5');
     expect(screen.queryByText('暂无账单')).toBeNull();
+    await release(list, 0, rows([]));
     await screen.findByText('暂无账单');
     expect(screen.getByText('支出: ¥12.5')).toBeTruthy();
   });
@@ -119,22 +123,21 @@ describe('SubsidyBill', () => {
   });
 
   it('a month chosen while the previous month’s page and sums are in flight shows only the new month', async () => {
-    next({
-      path: LIST,
-      ...rows([{ id: 1, description: '旧月份记录', recordAmount: 1 }]),
-      delay: 150,
-    });
-    next({ path: SUMS, data: { recharge: '999.99', consume: 0 }, delay: 150 });
+    const list = holdReplies(standIn, LIST);
+    const sums = holdReplies(standIn, SUMS);
     await openBill();
-    next({
-      path: LIST,
-      ...rows([{ id: 2, description: '新月份记录', recordAmount: 2 }]),
-    });
-    next({ path: SUMS, data: { recharge: '12.34', consume: 0 } });
     pickLastMonth();
+    // the new month's replies land first, the previous month's after them
+    await releaseOldestLast(list, 2, [
+      rows([{ id: 1, description: '旧月份记录', recordAmount: 1 }]),
+      rows([{ id: 2, description: '新月份记录', recordAmount: 2 }]),
+    ]);
+    await releaseOldestLast(sums, 2, [
+      { data: { recharge: '999.99', consume: 0 } },
+      { data: { recharge: '12.34', consume: 0 } },
+    ]);
     await screen.findByText('新月份记录');
     await screen.findByText('收入: ¥12.34');
-    await new Promise(r => setTimeout(r, 250));
     await act(async () => undefined);
     expect(screen.queryByText('旧月份记录')).toBeNull();
     expect(screen.getByText('收入: ¥12.34')).toBeTruthy();

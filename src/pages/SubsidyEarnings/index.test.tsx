@@ -9,9 +9,10 @@ import {
   topParams,
   until,
 } from '../../../test/wallet';
+import { holdReplies, release } from '@test/replies';
 import SubsidyEarnings from '.';
 
-const { sent, next } = setupWalletTests();
+const { sent, next, standIn } = setupWalletTests();
 const AMOUNT = '/app-api/clip/withdraw/queryAmountInfo';
 const STATUS = '/app-api/douke/sign-guide/status';
 
@@ -79,10 +80,12 @@ describe('SubsidyEarnings', () => {
 
   it('a status that lands after the screen has gone opens nothing', async () => {
     await openEarnings();
-    next({ path: STATUS, data: { signed: true }, delay: 100 });
+    const status = holdReplies(standIn, STATUS);
     press('提现');
-    await until(() => sent(STATUS).length === 1);
+    await act(() => status.arrived(1));
     act(() => goBack());
+    await until(() => stackNames().join() === 'Base');
+    await release(status, 0, { data: { signed: true } });
     await new Promise(r => setTimeout(r, 200));
     await act(async () => undefined);
     expect(stackNames()).toEqual(['Base']);

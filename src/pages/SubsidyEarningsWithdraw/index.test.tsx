@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { goBack, resetRoute } from '@/services/navigation';
 import { accountOf, execRetry } from '@/services/request';
-import { holdReplies, type Hold } from '@test/replies';
+import {
+  holdReplies,
+  release,
+  releaseOldestLast,
+  type Hold,
+} from '@test/replies';
 import { setAmountInfo, store } from '@/store';
 import {
   openScreen,
@@ -135,9 +140,7 @@ describe('SubsidyEarningsWithdraw form', () => {
     expect(enabled()).toBe(false);
   });
   it('an older focus reload that answers last never brings back an account that has gone', async () => {
-    // the first showing's lists still hold card 14 and answer late
-    next({ path: LISTS, data: CARDS, delay: 150 });
-    next({ path: LISTS, data: CARDS.filter(c => c.id !== 14) });
+    const lists = holdReplies(standIn, LISTS);
     await openScreen(
       { name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw },
       { ready: () => sent(LISTS).length === 1 },
@@ -146,8 +149,11 @@ describe('SubsidyEarningsWithdraw form', () => {
     act(() => navigate('ProceedsCard', { proceedType: 'douke' }));
     await until(() => stackNames().at(-1) === 'ProceedsCard');
     act(() => goBack());
-    await until(() => sent(LISTS).length === 2);
-    await act(() => new Promise(r => setTimeout(r, 250)));
+    // the first showing's lists still hold card 14 and answer last
+    await releaseOldestLast(lists, 2, [
+      { data: CARDS },
+      { data: CARDS.filter(c => c.id !== 14) },
+    ]);
     fireEvent.press(screen.getByLabelText('选择收款方式'));
     expect(sheet().getByText('招商银行（456789012）')).toBeTruthy();
     expect(sheet().queryByText('中国银行（001234567）')).toBeNull();
@@ -243,10 +249,12 @@ describe('SubsidyEarningsWithdraw submitting', () => {
     await openForm();
     choose('支付宝（qh@a.cn1）');
     typeAmount('10');
-    next({ path: WITHDRAW, delay: 100, data: true });
+    const withdraw = holdReplies(standIn, WITHDRAW);
     fireEvent.press(submitButton());
-    await until(() => sent(WITHDRAW).length === 1);
+    await act(() => withdraw.arrived(1));
     act(() => goBack());
+    await until(() => stackNames().join() === 'Base');
+    await release(withdraw, 0, { data: true });
     await new Promise(r => setTimeout(r, 200));
     await act(async () => undefined);
     expect(stackNames()).toEqual(['Base']);

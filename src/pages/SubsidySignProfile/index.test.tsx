@@ -9,9 +9,10 @@ import {
   until,
 } from '../../../test/wallet';
 import { useIoFriendlyFakeTimers } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import SubsidySignProfile from '.';
 
-const { sent, next } = setupWalletTests();
+const { sent, next, standIn } = setupWalletTests();
 const INIT = '/app-api/douke/sign-guide/init';
 
 const openForm = (mobile?: string) => {
@@ -308,10 +309,11 @@ describe('SubsidySignProfile signing page', () => {
   it('shows the overlay while the sign call runs and during the first load only', async () => {
     await openForm();
     fill('李小禾', '33010619900101123X', '13800138000');
-    next({ path: INIT, delay: 100 });
+    const init = holdReplies(standIn, INIT);
     submit();
-    await until(() => sent(INIT).length === 1);
+    await act(() => init.arrived(1));
     expect(overlay()).toBe(true);
+    await release(init);
     await until(() => !!screen.queryByTestId('sign.webview'));
     expect(overlay()).toBe(false);
 

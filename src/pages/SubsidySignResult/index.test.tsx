@@ -7,9 +7,10 @@ import {
   stackNames,
   until,
 } from '../../../test/wallet';
+import { holdReplies, release } from '@test/replies';
 import SubsidySignResult from '.';
 
-const { sent, next } = setupWalletTests();
+const { sent, next, standIn } = setupWalletTests();
 const INFO = '/app-api/douke/sign-guide/info';
 
 const openResult = (params?: object, below: string[] = []) =>
@@ -35,10 +36,12 @@ const openResult = (params?: object, below: string[] = []) =>
 
 describe('SubsidySignResult', () => {
   it('a signed reply offers 去提现, which leaves exactly the earnings and the withdrawal', async () => {
-    next({ path: INFO, data: { signed: true }, delay: 30 });
+    const info = holdReplies(standIn, INFO);
     await openResult({ signKey: 'SG1' });
+    await act(() => info.arrived(1));
     expect(screen.getByText('同步中...')).toBeTruthy();
     expect(screen.getByTestId('signResult.spinner')).toBeTruthy();
+    await release(info, 0, { data: { signed: true } });
     await screen.findByText('签约成功，可发起补贴收益提现');
     expect(sent(INFO)[0].query).toEqual({ key: 'SG1' });
     fireEvent.press(screen.getByText('去提现'));

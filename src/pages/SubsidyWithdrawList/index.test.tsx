@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import CustomFlatList from '@/components/CustomFlatList';
 import { openScreen, setupWalletTests, until } from '../../../test/wallet';
+import { holdReplies, release } from '@test/replies';
 import SubsidyWithdrawList from '.';
 
-const { sent, next } = setupWalletTests();
+const { sent, next, standIn } = setupWalletTests();
 const RECORDS = '/app-api/douke/withdraw/queryDoukeWithdraw';
 
 const record = (id: number, over: object = {}) => ({
@@ -102,9 +103,10 @@ describe('SubsidyWithdrawList', () => {
   });
 
   it('shows "暂无提现记录" only after the first answer', async () => {
-    next({ path: RECORDS, data: { list: [], total: 0 }, delay: 50 });
+    const records = holdReplies(standIn, RECORDS);
     await openList();
     expect(screen.queryByText('暂无提现记录')).toBeNull();
+    await release(records, 0, { data: { list: [], total: 0 } });
     await screen.findByText('暂无提现记录');
   });
 });

@@ -160,13 +160,16 @@ describe('clip withdrawal records', () => {
 
   it('a total for an operator no longer chosen is dropped', async () => {
     await openRecords();
-    next({ path: TOTAL, delay: 300, data: 99999 });
+    const totals = holdReplies(standIn, TOTAL);
     chooseOperator('李小禾');
-    await until(() => sent(TOTAL).length === 2);
+    await act(() => totals.arrived(1));
     chooseOperator('杭州青禾文化传媒有限公司');
-    await until(() => sent(TOTAL).length === 3);
+    await act(() => totals.arrived(2));
+    expect(sent(TOTAL)).toHaveLength(3);
+    await release(totals, 1);
     await screen.findByText('4,860');
-    await act(() => new Promise(r => setTimeout(r, 350)));
+    // the total for the operator left behind lands last
+    await release(totals, 0, { data: 99999 });
     expect(screen.queryByText('99,999')).toBeNull();
     expect(screen.getByText('4,860')).toBeTruthy();
   });
