@@ -15,6 +15,7 @@ import { clearUserInfo, setToken, setUserInfo, store } from '@/store';
 import { versionName } from '@/utils';
 import { setupStandIn } from '../../test/standin';
 import { holdReplies } from '../../test/replies';
+import { until } from '@test/screens';
 
 const standIn = setupStandIn();
 const PATH = '/app-api/__health';
@@ -35,16 +36,6 @@ const settle = (p: Promise<unknown>) =>
     e => ({ ok: false, e }),
   );
 const tick = () => new Promise(r => setImmediate(r));
-/** Turns the event loop until `cond` holds (a reply takes several turns). */
-async function until(cond: () => boolean) {
-  const deadline = performance.now() + 20000;
-  while (!cond()) {
-    if (performance.now() > deadline) {
-      throw new Error('condition not met');
-    }
-    await tick();
-  }
-}
 const untilParked = (n = 1) => until(() => parkedCallCount() === n);
 
 beforeEach(() => {
