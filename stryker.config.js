@@ -1,5 +1,7 @@
 // Mutation testing, a developer tool (not run in CI): `npm run test:mutate -- <files>`.
 // Each mutant runs only the tests that covered it, found per test in one first run.
+const os = require('os');
+
 module.exports = {
   testRunner: 'jest',
   plugins: ['@stryker-mutator/jest-runner'],
@@ -23,9 +25,14 @@ module.exports = {
     'coverage',
   ],
   tempDirName: '.stryker-tmp',
-  reporters: ['clear-text', 'progress', 'html'],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
-  // a screen's tests take seconds; a mutant that loops is caught by the hit limit
-  timeoutMS: 30000,
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  // each runner is a Jest process with screens and a stand-in: on a shared machine a quarter
+  // of the cores (at most four) leaves room for the rest; `--concurrency N` overrides it
+  concurrency: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 4))),
+  // screen waits give up after QHJ_WAIT_MS (test/mutate.js sets 5 s), so a mutant that breaks a
+  // screen fails well inside this; one that loops is caught by the hit limit
+  timeoutMS: 15000,
   cleanTempDir: 'always',
 };

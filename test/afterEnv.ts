@@ -6,10 +6,9 @@ import { act, configure } from '@testing-library/react-native';
 import { resetToastDebounce } from '@/services/toast';
 import { resetWrites } from '@/services/writes';
 import { resetNative } from './native';
+import { WAIT_MS } from './waits';
 
-// Replies travel over real HTTP: on a machine busy with every worker at once a
-// reply can take seconds, so waits give up late (they still end at the first pass).
-configure({ asyncUtilTimeout: 20000 });
+configure({ asyncUtilTimeout: WAIT_MS });
 
 beforeEach(async () => {
   resetWrites();

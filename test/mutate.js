@@ -3,7 +3,7 @@
 // tests related to its file that covered it; `--tests <paths or globs, comma-separated>`
 // runs only those test files instead (for modules nearly every test imports; mutants that
 // only other tests would kill then survive). Other options go to Stryker as they are
-// (`--concurrency 4`). The report: reports/mutation/index.html.
+// (`--concurrency 4`). The reports: reports/mutation/index.html and mutation.json.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -12,7 +12,8 @@ const firstOption = args.findIndex(arg => arg.startsWith('-'));
 const files = firstOption === -1 ? args : args.slice(0, firstOption);
 const options = firstOption === -1 ? [] : args.slice(firstOption);
 const tests = options.indexOf('--tests');
-const env = { ...process.env };
+// a mutant that breaks a screen should fail at its first wait, not after the full ceiling
+const env = { QHJ_WAIT_MS: '5000', ...process.env };
 if (tests !== -1) {
   env.QHJ_MUTATE_TESTS = options[tests + 1] ?? '';
   options.splice(tests, 2);

@@ -28,6 +28,7 @@ import {
   type UserInfo,
 } from '@/store';
 import type { Override } from '../server/lib/control';
+import { WAIT_MS } from './waits';
 import { issueToken } from '../server/lib/session';
 import { setupStandIn } from './standin';
 
@@ -135,7 +136,7 @@ export const tick = () =>
   act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 /** Turns the event loop until `cond` holds (HTTP round trips take several). */
-export async function until(cond: () => boolean, withinMs = 20000) {
+export async function until(cond: () => boolean, withinMs = WAIT_MS) {
   const deadline = performance.now() + withinMs;
   while (performance.now() < deadline) {
     if (cond()) {
