@@ -11,8 +11,9 @@ import { WEB_HOST } from './playwright.config';
 const DOUKE_DETAIL = '/app-api/douke/open/product/getShareProductDetail/*';
 const WHITELIST =
   '/app-api/clip/portal/kol/authorized/listByProductIdWhitelist';
-// well past the time a user waits before leaving
-const SLOW_MS = 9000;
+// Far longer than a flow takes to act (the flows never wait for it), and short
+// of the loading's own 30 s limit.
+const SLOW_MS = 20_000;
 
 /** Screens below the top one stay in the page: act on what is shown. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -55,11 +56,11 @@ const hitAt = async (page: Page, target: Locator) => {
   );
 };
 
-/** Whether the page has had an answer to a request whose address matches `url` yet. */
-function answered(page: Page, url: RegExp) {
+/** Whether the page has had an answer yet to a request whose path starts with `path`. */
+function answered(page: Page, path: string) {
   let seen = false;
   page.on('response', r => {
-    if (url.test(r.url())) {
+    if (new URL(r.url()).pathname.startsWith(path)) {
       seen = true;
     }
   });
@@ -91,7 +92,7 @@ test('a goods detail whose reply is slow is left by its header’s back arrow wh
   await signIn(page, request);
   await startApp(page);
   await standIn.next(request, { path: DOUKE_DETAIL, delay: SLOW_MS });
-  const detailAnswered = answered(page, /getShareProductDetail/);
+  const detailAnswered = answered(page, DOUKE_DETAIL.replace(/\*$/, ''));
   await page.getByTestId('mall.feed.card.0').click();
   // past its first second the detail shows the page loading, without a mask
   await expect(loading(page)).toBeVisible();
@@ -106,6 +107,39 @@ test('a goods detail whose reply is slow is left by its header’s back arrow wh
   expect(errors).toEqual([]);
 });
 
+// Detail screens opened by their address, with the call each loads by.
+const DETAILS = [
+  ['GoodsDetail?productId=1001', '/app-api/mall/app/product/detail/*'],
+  ['Activity?id=201', '/app-api/mall/portal/home/activityDetail'],
+  ['NewsDetail?id=5101', '/app-api/clip/newsApp/get'],
+  ['KekeDetail?id=7001', '/app-api/clip/peopleApp/get'],
+  ['MessageDetail?id=3005', '/app-api/clip/portal/notice/get'],
+] as const;
+
+for (const [address, call] of DETAILS) {
+  test(`${
+    address.split('?')[0]
+  } is left by its header’s back arrow while its detail loads`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await signIn(page, request);
+    await startApp(page);
+    await standIn.next(request, { path: call, delay: SLOW_MS });
+    const detailAnswered = answered(page, call.replace(/\*$/, ''));
+    await page.goto(`/${address}`);
+    await expect(loading(page)).toBeVisible();
+    await shown(
+      page.getByTestId('kit.header').getByRole('button', { name: '返回' }),
+    ).click();
+    await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    expect(detailAnswered()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('a web page that loads slowly is left by the header’s back arrow while it loads', async ({
   page,
   request,
@@ -113,7 +147,7 @@ test('a web page that loads slowly is left by the header’s back arrow while it
   const errors = watchErrors(page);
   await startApp(page);
   await standIn.next(request, { path: '/index.html', delay: SLOW_MS });
-  const pageAnswered = answered(page, /\/index\.html$/);
+  const pageAnswered = answered(page, '/index.html');
   await page.goto(
     `/Webview?url=${encodeURIComponent(
       `${WEB_HOST}/index.html`,
