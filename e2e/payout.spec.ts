@@ -157,7 +157,7 @@ test("clip earnings: an operator's settlements by month, the withdraw page, and 
   expect(errors).toEqual([]);
 });
 
-test('while a revoke is out, its page loading takes the touches meant for the page below', async ({
+test('while a revoke is out, the page below its loading takes presses and the revoke is sent once', async ({
   page,
   request,
 }) => {
@@ -168,18 +168,29 @@ test('while a revoke is out, its page loading takes the touches meant for the pa
   await expect(shown(page.getByText('总提现金额（元）'))).toBeVisible();
   await standIn.next(request, {
     path: '/app-api/clip/withdraw/appRevokeWithdraw',
-    delay: 3000,
+    delay: 9000,
   });
-  await shown(page.getByTestId('withdraw.card.0'))
-    .getByRole('button', { name: '撤回' })
-    .click();
-  await expect(page.getByTestId('page.loading').first()).toBeVisible();
-  // a click where the operator filter is drawn lands on the loading layer
-  await shown(page.getByTestId('withdraw.operator')).click({ force: true });
-  await expect(shown(page.getByText('选择主体'))).toHaveCount(0);
-
-  await expect(shown(page.getByText('撤回成功'))).toBeVisible();
+  const revoke = shown(page.getByTestId('withdraw.card.0')).getByRole(
+    'button',
+    { name: '撤回' },
+  );
+  await revoke.click();
+  const loading = shown(page.getByTestId('page.loading'));
+  await expect(loading).toBeVisible();
+  // the loading has no mask: a second press reaches the button, and the
+  // revoke's key drops it
+  await revoke.click();
   await shown(page.getByTestId('withdraw.operator')).click();
   await expect(shown(page.getByText('选择主体'))).toBeVisible();
+  // both presses came while the revoke was out
+  await expect(loading).toBeVisible();
+
+  await expect(shown(page.getByText('撤回成功'))).toBeVisible({
+    timeout: 20_000,
+  });
+  const log = await standIn.requests(request);
+  expect(
+    log.filter(r => r.path === '/app-api/clip/withdraw/appRevokeWithdraw'),
+  ).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -88,4 +88,18 @@ describe('stand-in back end', () => {
     await slow;
     expect(control.waiting).toBe(0);
   });
+
+  it('keeps a web host page back for the delay it is given, then serves it', async () => {
+    const { control, webUrl } = standIn.current;
+    control.next({ path: '/index.html', delay: 300 });
+    const page = fetch(`${webUrl}/index.html`);
+    for (let i = 0; i < 100 && control.waiting < 1; i++) {
+      await new Promise(r => setTimeout(r, 5));
+    }
+    expect(control.waiting).toBe(1);
+    const res = await page;
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('青禾集服务页');
+    expect(control.waiting).toBe(0);
+  });
 });

@@ -368,8 +368,16 @@ export async function startStandIn(
   }
 
   // The service's web pages, on an origin of their own.
-  const web = http.createServer((req, res) => {
+  const web = http.createServer(async (req, res) => {
     const u = new URL(req.url ?? '/', 'http://standin');
+    // a page can be made slow like an API answer: `next` with its path and a delay
+    const override = control.take(
+      (req.method ?? 'GET').toUpperCase(),
+      u.pathname,
+    );
+    if (override?.delay) {
+      await control.slow(sleep(override.delay));
+    }
     if (u.pathname === '/routes.json') {
       return send(res, 200, JSON.stringify(routeList(apiUrl)));
     }

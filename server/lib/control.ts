@@ -4,7 +4,7 @@
  * `control`, or over HTTP at POST /__control/{next,reset} and GET /__control/requests.
  */
 export interface Override {
-  /** Exact API path ("/app-api/mall/douke/goods/page") or a prefix ending in "*". */
+  /** Exact API path ("/app-api/mall/douke/goods/page") or a prefix ending in "*"; a web host page's path ("/index.html") takes `delay` only. */
   path: string;
   method?: string;
   /** Answer this body code (and msg/data) instead of the route's. */

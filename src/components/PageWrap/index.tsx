@@ -118,8 +118,6 @@ function usePopupSlotStore(
   }, [setPopup, nextKey]);
 }
 
-const takeTouch = () => true;
-
 /** Gives what it wraps loading, toast, a dialog stack and one popup slot, drawn over it. */
 export default function PageWrap({
   children,
@@ -194,10 +192,10 @@ export default function PageWrap({
           {loading.show ? (
             <>
               {loading.mask ? <CustomMask visible /> : null}
-              {/* the page below takes no touches while a loading shows: a
-                  press can't start a second write under it */}
+              {/* Only the mask blocks the page; the animation lets touches
+                  through, as the toast does. Writes hold themselves by key. */}
               <View
-                onStartShouldSetResponder={takeTouch}
+                pointerEvents="none"
                 style={[styles.center, styles.loadingLayer]}
               >
                 <LottieLoader

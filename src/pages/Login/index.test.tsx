@@ -158,6 +158,20 @@ describe('login by SMS code', () => {
     },
   );
 
+  it('a press while a code is on its way asks no second captcha and sends once', async () => {
+    const sends = holdReplies(standIn, SEND);
+    openLogin('none');
+    typePhone();
+    fireEvent.press(screen.getByText('发送验证码'));
+    await sends.arrived(1);
+    // no countdown yet: the link is still there to press
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(captchaFake.__fake.shows).toBe(1);
+    await release(sends);
+    await screen.findByText('短信已发送');
+    expect(sent(SEND)).toHaveLength(1);
+  });
+
   it('a captcha not passed sends nothing and says nothing', async () => {
     useIoFriendlyFakeTimers();
     captchaFake.__setCaptchaOutcome('onSuccess', { result: false });

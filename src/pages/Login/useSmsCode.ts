@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { checkCodeMessage, sendMessage, type SmsType } from '@/api/account';
 import { usePage, useWrite, type PageContext } from '@/hooks';
+import { isWriting } from '@/services/writes';
 import {
   captchaEmitter,
   captchaPassed,
@@ -138,32 +139,45 @@ export function useSmsSender({
 }: SmsSenderOptions) {
   const page = usePage();
   const { countdown, startCountdown } = useCountdown(slot);
-  const { alive } = useWrite();
+  const { run, alive } = useWrite();
   const latest = useRef({ phone, onSent });
   latest.current = { phone, onSent };
+  // One code of a kind on its way at a time, from the captcha's pass to the reply.
+  const key = `sms.send:${type}`;
 
-  const sendCode = useCallback(async () => {
-    page.showLoading();
-    try {
-      await sendMessage({ phone: latest.current.phone(), type });
-      if (!alive()) {
-        // a countdown started now would outlive the screen
-        return;
-      }
-      startCountdown();
-      page.showToast('短信已发送', { type: 'success' });
-      latest.current.onSent?.();
-    } catch {
-      // the request client has shown its toast; no countdown
-    } finally {
-      page.hideLoading();
-    }
-  }, [page, type, startCountdown, alive]);
+  const sendCode = useCallback(
+    () =>
+      run(key, async () => {
+        page.showLoading();
+        try {
+          await sendMessage({ phone: latest.current.phone(), type });
+          if (!alive()) {
+            // a countdown started now would outlive the screen
+            return;
+          }
+          startCountdown();
+          page.showToast('短信已发送', { type: 'success' });
+          latest.current.onSent?.();
+        } catch {
+          // the request client has shown its toast; no countdown
+        } finally {
+          page.hideLoading();
+        }
+      }),
+    [run, key, page, type, startCountdown, alive],
+  );
 
-  const { startCaptcha } = useCaptcha({
+  const { startCaptcha: openCaptcha } = useCaptcha({
     onPassed: sendCode,
     onError: onCaptchaError ?? (() => page.showToast('检测失败')),
   });
+
+  // a press while a code is on its way asks no second captcha
+  const startCaptcha = useCallback(() => {
+    if (!isWriting(key)) {
+      openCaptcha();
+    }
+  }, [key, openCaptcha]);
 
   return { countdown, startCaptcha };
 }
