@@ -282,7 +282,7 @@ describe('request', () => {
     ['no profile when parked', {}, { userId: '10002' }, false],
   ])(
     'parked under %s → %j, new login %j: re-sent %s',
-    async (_label, parkedUnder, newLogin, resent) => {
+    async (label, parkedUnder, newLogin, resent) => {
       store.dispatch(setUserInfo(parkedUnder));
       next({ code: 401 });
       const call = settle(request({ url: PATH }));
@@ -295,6 +295,10 @@ describe('request', () => {
         expect(sent()).toHaveLength(2);
       } else {
         expect((outcome as { e: unknown }).e).toBeInstanceOf(LoginEndedError);
+        // only a login known to be someone else's is not the user's to hear of
+        expect((outcome as { e: LoginEndedError }).e.reason).toBe(
+          label.startsWith('another') ? 'otherAccount' : 'unknownAccount',
+        );
         expect(sent()).toHaveLength(1);
       }
     },

@@ -290,6 +290,14 @@ function sameAccount(parked: AccountRef | undefined, now: AccountRef) {
   return false;
 }
 
+/** Whether the two are known to be different accounts (not merely unmatched). */
+function otherAccount(parked: AccountRef | undefined, now: AccountRef) {
+  if (parked?.userId && now.userId) {
+    return parked.userId !== now.userId;
+  }
+  return !!parked?.phone && !!now.phone && parked.phone !== now.phone;
+}
+
 /**
  * Sends every parked call again, with the token stored since. Calls parked
  * under another account are rejected as at logout.
@@ -300,9 +308,10 @@ export function execRetry(account?: AccountRef) {
   retryQueue = [];
   parked.forEach(call => {
     if (!sameAccount(call.account, now)) {
-      const known = !!call.account?.userId || !!call.account?.phone;
       call.reject(
-        new LoginEndedError(known ? 'otherAccount' : 'unknownAccount'),
+        new LoginEndedError(
+          otherAccount(call.account, now) ? 'otherAccount' : 'unknownAccount',
+        ),
       );
       return;
     }
