@@ -71,6 +71,15 @@ export function navigate<N extends RouteName>(
   );
 }
 
+/** Whether a screen of route `name` is in the root stack, shown or under others. */
+export function routeInStack(name: RouteName): boolean {
+  if (!navigationRef.isReady()) {
+    return false;
+  }
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.some(route => route.name === name);
+}
+
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();

@@ -282,7 +282,7 @@ describe('request', () => {
     ['no profile when parked', {}, { userId: '10002' }, false],
   ])(
     'parked under %s → %j, new login %j: re-sent %s',
-    async (_label, parkedUnder, newLogin, resent) => {
+    async (label, parkedUnder, newLogin, resent) => {
       store.dispatch(setUserInfo(parkedUnder));
       next({ code: 401 });
       const call = settle(request({ url: PATH }));
@@ -295,6 +295,10 @@ describe('request', () => {
         expect(sent()).toHaveLength(2);
       } else {
         expect((outcome as { e: unknown }).e).toBeInstanceOf(LoginEndedError);
+        // only a login known to be someone else's is not the user's to hear of
+        expect((outcome as { e: LoginEndedError }).e.reason).toBe(
+          label.startsWith('another') ? 'otherAccount' : 'unknownAccount',
+        );
         expect(sent()).toHaveLength(1);
       }
     },
@@ -308,6 +312,59 @@ describe('request', () => {
     store.dispatch(setUserInfo({ userId: '10002' }));
     execRetry();
     expect(((await call) as { e: unknown }).e).toBeInstanceOf(LoginEndedError);
+  });
+
+  it.each([
+    ['Login under the page shown', ['Index', 'Login', 'UpdatePassword']],
+    ['Login shown', ['Index', 'Login']],
+  ])(
+    'a 401 while a Login is in the stack (%s) parks the call and opens no other',
+    async (_label, stack) => {
+      jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+        routes: stack.map(name => ({ name, key: name })),
+      } as never);
+      store.dispatch(setUserInfo({ userId: '10001' }));
+      next({ code: 401 });
+      const call = settle(request({ url: PATH }));
+      await untilParked();
+      expect(navigations).toEqual([]);
+      execRetry();
+      expect(await call).toEqual({ ok: true, v: HEALTH });
+    },
+  );
+
+  it.each([
+    ['a success', { code: 200, data: { ok: true } }],
+    ['a failure', { code: 500, msg: '余额不足' }],
+  ])(
+    '%s answered after a logout and the next login of another account tells and resolves nothing',
+    async (_label, answer) => {
+      store.dispatch(setToken('Bearer first'));
+      store.dispatch(setUserInfo({ userId: '10001' }));
+      const held = holdReplies(standIn, PATH);
+      const call = settle(request({ method: 'POST', url: PATH }));
+      await held.arrived(1);
+      clearUserInfo(store.dispatch);
+      store.dispatch(setToken('Bearer second'));
+      store.dispatch(setUserInfo({ userId: '10002' }));
+      held.release(0, answer);
+      const outcome = await call;
+      expect((outcome as { e: unknown }).e).toEqual(
+        expect.objectContaining({ reason: 'sessionEnded' }),
+      );
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('a success answered after the same account signed in again still resolves', async () => {
+    store.dispatch(setUserInfo({ userId: '10001' }));
+    const held = holdReplies(standIn, PATH);
+    const call = settle(request({ url: PATH }));
+    await held.arrived(1);
+    clearUserInfo(store.dispatch);
+    store.dispatch(setUserInfo({ userId: '10001' }));
+    held.release(0);
+    expect(await call).toEqual({ ok: true, v: HEALTH });
   });
 
   it('a call that may not be parked rejects with its 401 reply, without Login or a toast', async () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import http from './http';
-import { navigate } from './navigation';
+import { navigate, routeInStack } from './navigation';
 import { boundStore, type AccountRef } from './storeBinding';
 import { handleErrorToast } from './toast';
 import { sessionEpoch } from './session';
@@ -45,12 +45,35 @@ export const TOKEN_INVALID_TOAST_MS = 1500;
 /** Delay between the expired-authorisation toast and opening AuthCode. */
 export const AUTH_CODE_DELAY_MS = 1600;
 
-/** Rejects the calls that were parked under a login that has since ended. */
+/**
+ * Why a call's outcome was withheld: its login ended (a logout, a new login
+ * of another account) before it could be applied.
+ */
+export type LoginEndedReason =
+  | 'logout'
+  | 'otherAccount'
+  /** parked while no account was known: it may have been anyone's */
+  | 'unknownAccount'
+  /** answered after the session it was sent under had ended */
+  | 'sessionEnded';
+
+/** Rejects the calls whose login has ended before their outcome could be used. */
 export class LoginEndedError extends Error {
-  constructor() {
+  readonly reason: LoginEndedReason;
+  constructor(reason: LoginEndedReason = 'logout') {
     super('登录已结束，等待重新登录的请求已取消');
     this.name = 'LoginEndedError';
+    this.reason = reason;
   }
+}
+
+// What this client has rejected a call with: already told to the user (or
+// deliberately not), so callers need not report it again.
+const rejections = new WeakSet<object>();
+
+/** Whether `reason` is a rejection of `request` rather than a fault of the caller. */
+export function isRequestFailure(reason: unknown): boolean {
+  return !!reason && typeof reason === 'object' && rejections.has(reason);
 }
 
 interface ParkedCall {
@@ -58,6 +81,8 @@ interface ParkedCall {
   resolve: (body: ApiResponse) => void;
   reject: (reason: unknown) => void;
   account?: AccountRef;
+  /** who was signed in when it was sent */
+  sentBy?: AccountRef;
 }
 
 let retryQueue: ParkedCall[] = [];
@@ -106,6 +131,15 @@ function failWithToast(reason: unknown, reject: (r: unknown) => void) {
 }
 
 function handleReply(body: unknown, call: ParkedCall, session: number) {
+  // A reply to a call of an ended session belongs to whoever was signed in
+  // then: it tells and changes nothing, unless the same account is back.
+  if (
+    session !== sessionEpoch() &&
+    !sameAccount(call.sentBy, boundStore()?.getAccount() ?? {})
+  ) {
+    call.reject(new LoginEndedError('sessionEnded'));
+    return;
+  }
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     const error = Object.assign(new Error('reply body is not a JSON object'), {
       body,
@@ -126,12 +160,17 @@ function handleReply(body: unknown, call: ParkedCall, session: number) {
     }
     // a 401 for a call sent under an ended session is not parked
     if (session !== sessionEpoch()) {
-      call.reject(new LoginEndedError());
+      call.reject(new LoginEndedError('sessionEnded'));
       return;
     }
     call.account = boundStore()?.getAccount();
     retryQueue.push(call);
-    navigate('Login');
+    // One Login at a time: while one is open, under a page it opened (the
+    // reset, an agreement) or on top, the call waits for it and the user
+    // stays where they are.
+    if (!routeInStack('Login')) {
+      navigate('Login');
+    }
     return;
   }
   call.reject(reply);
@@ -157,6 +196,7 @@ function handleReply(body: unknown, call: ParkedCall, session: number) {
 
 function send(call: ParkedCall) {
   const session = sessionEpoch();
+  call.sentBy = boundStore()?.getAccount();
   const { method = 'get', url, params, data } = call.options;
   currentToken().then(token => {
     let sending: Promise<{ data: unknown }>;
@@ -198,7 +238,12 @@ export default function request<T = any>(
     send({
       options,
       resolve: resolve as (body: ApiResponse) => void,
-      reject,
+      reject: reason => {
+        if (reason && typeof reason === 'object') {
+          rejections.add(reason);
+        }
+        reject(reason);
+      },
     });
   });
 }
@@ -245,6 +290,14 @@ function sameAccount(parked: AccountRef | undefined, now: AccountRef) {
   return false;
 }
 
+/** Whether the two are known to be different accounts (not merely unmatched). */
+function otherAccount(parked: AccountRef | undefined, now: AccountRef) {
+  if (parked?.userId && now.userId) {
+    return parked.userId !== now.userId;
+  }
+  return !!parked?.phone && !!now.phone && parked.phone !== now.phone;
+}
+
 /**
  * Sends every parked call again, with the token stored since. Calls parked
  * under another account are rejected as at logout.
@@ -255,7 +308,11 @@ export function execRetry(account?: AccountRef) {
   retryQueue = [];
   parked.forEach(call => {
     if (!sameAccount(call.account, now)) {
-      call.reject(new LoginEndedError());
+      call.reject(
+        new LoginEndedError(
+          otherAccount(call.account, now) ? 'otherAccount' : 'unknownAccount',
+        ),
+      );
       return;
     }
     request(call.options).then(call.resolve, call.reject);
@@ -266,7 +323,7 @@ export function execRetry(account?: AccountRef) {
 export function rejectParkedCalls() {
   const parked = retryQueue;
   retryQueue = [];
-  parked.forEach(call => call.reject(new LoginEndedError()));
+  parked.forEach(call => call.reject(new LoginEndedError('logout')));
 }
 
 /** How many calls wait for a new login. */

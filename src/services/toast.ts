@@ -42,8 +42,110 @@ export function showGlobalToast(
   boundStore()?.showToast({ text, duration });
 }
 
-/** Tests only: forget the quiet second. */
+/*
+ * The toast on screen, one for the whole app. A page wrapper shows its toasts
+ * here; the global wrapper, over the navigator, draws them while it is there,
+ * so a toast keeps its time when another screen opens over its page or its
+ * page goes. Without a global wrapper each wrapper draws its own.
+ */
+
+/** A toast on screen and the wrapper that asked for it. */
+export interface ShownToast {
+  text: string;
+  type?: string;
+  owner: object;
+}
+
+export interface ToastState {
+  toast: ShownToast | null;
+  /** a global wrapper is there to draw every toast */
+  hosted: boolean;
+}
+
+let toastState: ToastState = { toast: null, hosted: false };
+let hosts = 0;
+const toastWatchers = new Set<() => void>();
+const toastTimers = new Map<ReturnType<typeof setTimeout>, object>();
+
+function setToastState(next: Partial<ToastState>) {
+  toastState = { ...toastState, ...next };
+  toastWatchers.forEach(watch => watch());
+}
+
+export const toastSnapshot = () => toastState;
+
+export function subscribeToast(watch: () => void) {
+  toastWatchers.add(watch);
+  return () => {
+    toastWatchers.delete(watch);
+  };
+}
+
+/**
+ * Shows `text` for `owner` (a page wrapper), replacing any toast on screen.
+ * Its timer, which nothing cancels, hides whatever toast of the same owner is
+ * shown when it ends.
+ */
+export function showOwnToast(
+  owner: object,
+  text: string,
+  options: { type?: string; duration?: number } = {},
+) {
+  setToastState({ toast: { text, type: options.type, owner } });
+  const timer = setTimeout(() => {
+    toastTimers.delete(timer);
+    hideOwnToast(owner);
+  }, options.duration ?? DEFAULT_TOAST_DURATION);
+  toastTimers.set(timer, owner);
+}
+
+/** Hides the toast on screen while it is `owner`'s. */
+export function hideOwnToast(owner: object) {
+  if (toastState.toast?.owner === owner) {
+    setToastState({ toast: null });
+  }
+}
+
+function forget(owner?: object) {
+  toastTimers.forEach((of, timer) => {
+    if (owner === undefined || of === owner) {
+      clearTimeout(timer);
+      toastTimers.delete(timer);
+    }
+  });
+  if (owner === undefined) {
+    setToastState({ toast: null });
+  } else {
+    hideOwnToast(owner);
+  }
+}
+
+/**
+ * A wrapper has gone: with nobody over the navigator to draw its toast, the
+ * toast goes with it; otherwise the toast keeps its time.
+ */
+export function leaveToasts(owner: object) {
+  if (hosts === 0) {
+    forget(owner);
+  }
+}
+
+/** The global wrapper draws every toast while it is there. */
+export function hostToasts() {
+  hosts += 1;
+  setToastState({ hosted: true });
+  return () => {
+    hosts -= 1;
+    if (hosts === 0) {
+      forget();
+      setToastState({ hosted: false });
+    }
+  };
+}
+
+/** Tests only: forget the quiet second and any toast still timed. */
 export function resetToastDebounce() {
   debounced.cancel();
   debounced = debounce(showToast, TOAST_QUIET_MS);
+  forget();
 }

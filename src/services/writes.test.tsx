@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { goBack, navigationRef } from '@/services/navigation';
-import { setAmountInfo, store } from '@/store';
+import { clearUserInfo, setAmountInfo, store } from '@/store';
 import { holdReplies, release } from '@test/replies';
 import {
   NamedScreen,
@@ -273,4 +273,23 @@ describe('writes', () => {
       await release(hold);
     },
   );
+
+  it('a withdrawal answered after a logout and the next login: nothing of it follows for the next user', async () => {
+    const withdrawal = cases.find(c => c.write === 'subsidy withdrawal')!;
+    await open({
+      ...withdrawal,
+      screens: [...withdrawal.screens, stub('Login')],
+    });
+    const hold = holdReplies(standIn, withdrawal.path);
+    withdrawal.press();
+    await hold.arrived(1);
+    const reloads = sent(AMOUNT).length;
+    act(() => clearUserInfo(store.dispatch));
+    await signIn('10002', { mobile: '13900139000', nickname: '小青' });
+    await release(hold);
+    await turns();
+    expect(text('提交成功')).toBe(false);
+    expect(sent(AMOUNT)).toHaveLength(reloads);
+    expect(stackNames().at(-1)).toBe('Login');
+  });
 });

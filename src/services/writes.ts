@@ -1,3 +1,7 @@
+import { isRequestFailure, LoginEndedError } from './request';
+import Sentry from './sentry';
+import { showGlobalToast } from './toast';
+
 /**
  * Writes, keyed by what they write (a record, a form): a key is held from the
  * press until its reply, through any pause the task waits out after it, and
@@ -12,6 +16,12 @@ export interface WriteOptions {
    */
   debounceMs?: number;
 }
+
+/**
+ * Told when a write waited for a new login that could not say whose it was:
+ * the user learns it was not carried out, and may press again.
+ */
+export const WRITE_NOT_DONE_TEXT = '操作未完成，请重试';
 
 interface Entry {
   running: boolean;
@@ -42,9 +52,12 @@ const startQuiet = (key: string, entry: Entry, ms: number) => {
 /**
  * Runs `task` unless `key` is held; a press meanwhile is dropped. What must
  * follow a success belongs inside `task`, after its request: it runs from the
- * reply whatever screen is shown then. A failed task has been told by the
- * request client; it resolves like a dropped press. The task may call the
- * `release` it is given to end the hold at once.
+ * reply whatever screen is shown then, and not at all once the session it was
+ * pressed in has ended (the request client withholds such a reply). A failed
+ * task has been told by the request client; it resolves like a dropped press.
+ * Any other error of the task is a fault and is reported. The task may call
+ * the `release` it is given to end the hold at once. A task awaits `answer`
+ * of a question, never `ask`: a question that lost never settles its `ask`.
  */
 export async function runWrite(
   key: string,
@@ -75,10 +88,27 @@ export async function runWrite(
   };
   try {
     await task(release);
-  } catch {
-    // the request client has shown its toast; the form keeps its state
+  } catch (e) {
+    failed(e);
   } finally {
     release();
+  }
+}
+
+function failed(e: unknown) {
+  if (e instanceof LoginEndedError) {
+    if (e.reason === 'unknownAccount') {
+      showGlobalToast(WRITE_NOT_DONE_TEXT);
+    }
+    return;
+  }
+  if (isRequestFailure(e)) {
+    // the request client has shown its toast; the form keeps its state
+    return;
+  }
+  Sentry.captureException(e);
+  if (__DEV__) {
+    console.error('写入出错', e);
   }
 }
 

@@ -458,6 +458,20 @@ describe('late replies and sessions', () => {
   );
 
   it.each(loads)(
+    '%s: the older call answered and the newer failed: the older answer stays',
+    async (name, path, load, older, _newer, shown) => {
+      const hold = holdReplies(standIn, path);
+      const first = load();
+      const second = load();
+      await hold.arrived(2);
+      await release(hold, 0, { data: older });
+      await release(hold, 1, { code: 500, msg: '服务繁忙' });
+      await Promise.all([first, second]);
+      expect(shown()).toBe(name === 'getAmountInfo' ? '98765.43' : '旧');
+    },
+  );
+
+  it.each(loads)(
     '%s: a reply to a call asked before a logout writes nothing',
     async (_name, path, load, older) => {
       const hold = holdReplies(standIn, path);

@@ -202,6 +202,36 @@ describe('PageWrap', () => {
     expect(screen.getByText(texts[order[1]])).toBeTruthy();
   });
 
+  it("a page's toast keeps its time when another screen takes its place", () => {
+    let inner!: PageContext;
+    let open!: (name: string) => void;
+    function Screen({ name }: { name: string }) {
+      inner = usePage();
+      return <Text>{name}</Text>;
+    }
+    const Wrapped = withPageWrap(Screen);
+    function Navigator() {
+      const [name, setName] = useState('直播同款');
+      open = setName;
+      return <Wrapped key={name} name={name} />;
+    }
+    render(
+      <Provider store={makeStore()}>
+        <PageWrap isGlobal>
+          <Navigator />
+        </PageWrap>
+      </Provider>,
+    );
+    act(() => inner.showToast('添加成功'));
+    at(47);
+    act(() => open('商品详情'));
+    expect(screen.getByText('商品详情')).toBeTruthy();
+    at(1952);
+    expect(screen.getByText('添加成功')).toBeTruthy();
+    at(1);
+    expect(screen.queryByText('添加成功')).toBeNull();
+  });
+
   it('the global wrapper shows a loading request with a text, without a mask', () => {
     const store = renderPage(true);
     expect(loading()).toBeNull();

@@ -4,6 +4,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -22,6 +23,14 @@ import type {
   ShowToastOptions,
 } from '@/hooks/pageContext';
 import usePage from '@/hooks/usePage';
+import {
+  hideOwnToast,
+  hostToasts,
+  leaveToasts,
+  showOwnToast,
+  subscribeToast,
+  toastSnapshot,
+} from '@/services/toast';
 import CustomMask from '../CustomMask';
 import CustomText from '../CustomText';
 import LottieLoader from '../LottieLoader';
@@ -33,21 +42,6 @@ export interface PageWrapProps {
   children?: React.ReactNode;
   /** the wrapper under the root: also shows the store's toast and loading requests */
   isGlobal?: boolean;
-}
-
-interface ToastState {
-  show: boolean;
-  type?: string;
-  text: string;
-}
-
-const HIDDEN_TOAST: ToastState = { show: false, type: undefined, text: '' };
-
-// One toast on screen at a time, app-wide as within a wrapper: a wrapper that
-// shows one tells the others (the global one, the screens') to hide theirs.
-const toastHiders = new Set<(shower: object) => void>();
-function claimToast(shower: object) {
-  toastHiders.forEach(hide => hide(shower));
 }
 
 /** A dialog or popup with a key of its own, so it never inherits another's state. */
@@ -124,7 +118,6 @@ export default function PageWrap({
   isGlobal = false,
 }: PageWrapProps) {
   const [loading, setLoading] = useState({ show: false, mask: false });
-  const [toast, setToast] = useState<ToastState>(HIDDEN_TOAST);
   const [dialogs, setDialogs] = useState<Keyed[]>([]);
   const [popup, setPopup] = useState<Keyed | null>(null);
   const nextKey = useRef(0);
@@ -137,19 +130,21 @@ export default function PageWrap({
     () => setLoading({ show: false, mask: false }),
     [],
   );
-  const hideToast = useCallback(() => setToast(HIDDEN_TOAST), []);
+  // The toast lives app-wide (see services/toast): the global wrapper draws
+  // it over every screen, so it keeps its time when the screen changes.
   const self = useRef({}).current;
-  useEffect(() => {
-    const hideOthers = (shower: object) => {
-      if (shower !== self) {
-        setToast(t => (t.show ? HIDDEN_TOAST : t));
-      }
-    };
-    toastHiders.add(hideOthers);
-    return () => {
-      toastHiders.delete(hideOthers);
-    };
-  }, [self]);
+  const toasts = useSyncExternalStore(subscribeToast, toastSnapshot);
+  const toast = toasts.toast;
+  const drawnToast = isGlobal
+    ? toast
+    : !toasts.hosted && toast?.owner === self
+    ? toast
+    : null;
+  const hideToast = useCallback(() => hideOwnToast(self), [self]);
+  useEffect(
+    () => (isGlobal ? hostToasts() : () => leaveToasts(self)),
+    [isGlobal, self],
+  );
 
   const context = useMemo<PageContext>(
     () => ({
@@ -158,11 +153,11 @@ export default function PageWrap({
         later(LOADING_TIMEOUT_MS, hideLoading);
       },
       hideLoading,
-      showToast: (text: string, options: ShowToastOptions = {}) => {
-        claimToast(self);
-        setToast({ show: true, type: options.type, text });
-        later(options.duration ?? TOAST_DURATION_MS, hideToast);
-      },
+      showToast: (text: string, options: ShowToastOptions = {}) =>
+        showOwnToast(self, text, {
+          type: options.type,
+          duration: options.duration ?? TOAST_DURATION_MS,
+        }),
       hideToast,
       showDialog: (element: ReactElement) => {
         nextKey.current += 1;
@@ -206,16 +201,18 @@ export default function PageWrap({
               </View>
             </>
           ) : null}
-          {toast.show ? (
+          {drawnToast ? (
             <View
               pointerEvents="none"
               style={[styles.center, styles.toastLayer]}
             >
               <View style={styles.toast} testID="page.toast">
-                {toast.type === 'success' ? (
+                {drawnToast.type === 'success' ? (
                   <Image source={toastSuccess} style={styles.toastIcon} />
                 ) : null}
-                <CustomText style={styles.toastText}>{toast.text}</CustomText>
+                <CustomText style={styles.toastText}>
+                  {drawnToast.text}
+                </CustomText>
               </View>
             </View>
           ) : null}

@@ -63,6 +63,29 @@ beforeEach(() => {
 });
 
 describe('login by SMS code', () => {
+  it('a 401 while the reset page lies over Login parks its call, opens no second Login and keeps the half-filled form', async () => {
+    openLogin('Index');
+    await until(() => navigationRef.isReady());
+    store.dispatch(setUserInfo({ userId: '10001', mobile: MEMBER }));
+    getUnreadMessageCount().catch(() => {});
+    await until(() => stackNames().join() === 'Index,Login');
+    act(() =>
+      navigationRef.navigate('UpdatePassword', { passwordType: 'reset' }),
+    );
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('请输入手机号'),
+      '139001',
+    );
+
+    getUnreadMessageCount().catch(() => {});
+    await until(() => requestModule.parkedCallCount() === 2);
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['Index', 'Login', 'UpdatePassword']);
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(
+      '139001',
+    );
+  });
+
   it('a 401 opens Login; captcha, code and login store the token, load the profile and wallet, reset to Index, then re-send the parked call', async () => {
     openLogin('Index');
     await until(() => navigationRef.isReady());

@@ -235,6 +235,8 @@ describe('SubsidySignProfile signing page', () => {
     await act(async () => props.onError({ nativeEvent: {} }));
     await screen.findByText('网络错误，请稍后重试');
     expect(screen.queryByTestId('sign.webview')).toBeNull();
+    // a toast keeps its time across screens: let this one end first
+    await until(() => screen.queryByText('网络错误，请稍后重试') === null);
 
     await startSigning();
     const second = webview().props;

@@ -297,21 +297,20 @@ describe('"重置密码" runs once', () => {
     },
   );
 
-  it('a reply after the screen has gone shows no toast and goes nowhere', async () => {
-    next({ path: `${MEMBER_PATH}forgotPassword`, delay: 150 });
+  it('a reset that goes through after the user has left still says so, and goes nowhere', async () => {
     await open('Login', 'reset');
     fireEvent.changeText(
       screen.getByPlaceholderText('请输入手机号'),
       '13800138000',
     );
     await toNewPassword();
+    const hold = holdReplies(standIn, `${MEMBER_PATH}forgotPassword`);
     fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
+    await hold.arrived(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => stackNames().join() === 'Login');
-    await until(() => sent('forgotPassword').length === 1);
-    await new Promise(r => setTimeout(r, 250));
-    await tick();
+    await release(hold);
+    await until(() => screen.queryByText('重置密码成功') !== null);
     expect(stackNames()).toEqual(['Login']);
-    expect(screen.queryByText('重置密码成功')).toBeNull();
   });
 });

@@ -126,12 +126,12 @@ function UpdatePassword({ route }: Props) {
       try {
         if (mode === 'reset') {
           await forgotPassword(body);
-          if (!alive()) {
-            return;
-          }
-          // The global toast outlives this screen, which closes at once.
+          // The global toast outlives this screen, which closes at once; one
+          // the user has left already is not left again.
           showGlobalToast('重置密码成功');
-          goBack();
+          if (alive()) {
+            goBack();
+          }
         } else {
           await updatePassword(body);
           showGlobalToast('修改密码成功');

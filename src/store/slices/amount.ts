@@ -59,11 +59,13 @@ export const { setAmountInfo } = amountSlice.actions;
 export const { selectAmountInfo } = amountSlice.selectors;
 export default amountSlice.reducer;
 
-const amountAsk = createLatest();
+// no inputs: the newest figures received win, whichever call asked first
+const amountAsk = createLatest(undefined, { wins: 'answer' });
 
 /**
- * Loads the wallet figures; a failure changes nothing. Only the latest call's
- * reply is taken, and none asked before a logout.
+ * Loads the wallet figures; a failure changes nothing. The newest figures
+ * received are kept, never overwritten by an older call's, and none asked
+ * before a logout are.
  */
 export const getAmountInfo =
   (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> =>
@@ -71,7 +73,7 @@ export const getAmountInfo =
     const question = amountAsk.question();
     try {
       const res = await queryAmountInfo();
-      if (question.current()) {
+      if (question.take()) {
         dispatch(setAmountInfo(res.data ?? {}));
       }
     } catch {

@@ -92,16 +92,17 @@ export const {
 } = globalSlice.selectors;
 export default globalSlice.reducer;
 
-const unreadAsk = createLatest();
+// no inputs: the newest count received wins, whichever call asked first
+const unreadAsk = createLatest(undefined, { wins: 'answer' });
 
-/** Loads the unread notice count (the latest call's); a failure keeps the count. */
+/** Loads the unread notice count (the newest received); a failure keeps the count. */
 export const getUnreadMessageCount =
   (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> =>
   async dispatch => {
     const question = unreadAsk.question();
     try {
       const res = await fetchUnreadMessageCount();
-      if (question.current()) {
+      if (question.take()) {
         dispatch(setUnreadMessageCount(Number(res.data) || 0));
       }
     } catch {

@@ -122,12 +122,14 @@ export const initUserStore =
     }
   };
 
-const profileAsk = createLatest();
+// no inputs: the newest profile received wins, whichever call asked first
+const profileAsk = createLatest(undefined, { wins: 'answer' });
 
 /**
  * Shows the stored profile at once, then the service's; resolves with the
- * service's profile, or undefined when it could not be loaded. Only the latest
- * call writes the store and "USERINFO", and nothing asked before a logout.
+ * service's profile, or undefined when it could not be loaded. The newest
+ * profile received is written to the store and "USERINFO", never overwritten
+ * by an older call's, and nothing asked before a logout is.
  */
 export const getUserInfo =
   (): UserThunk<Promise<UserInfo | undefined>> => async dispatch => {
@@ -147,7 +149,7 @@ export const getUserInfo =
       const res = await videoUserMemberInfo();
       answered = true;
       const profile = res.data ?? {};
-      if (question.current()) {
+      if (question.take()) {
         AsyncStorage.setItem(USERINFO_KEY, JSON.stringify(profile)).catch(
           () => undefined,
         );
