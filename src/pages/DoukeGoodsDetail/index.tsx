@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import CustomButton from '@/components/CustomButton';
 import { withPageWrap } from '@/components/PageWrap';
 import { DetailPage } from '@/components/Goods/DetailChrome';
-import { useGetDetail, useLatest, usePage } from '@/hooks';
+import { useGetDetail, useLatest, usePage, useWrite } from '@/hooks';
 import {
   getDoukeGoodsDetail,
   getDoukeGoodsLink,
@@ -23,8 +23,6 @@ export const AGREE_GO_DY = 'AGREE_GO_DY';
 export const DOUYIN_CONSENT_TITLE = '是否允许“青禾集”唤起“抖音”？';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DoukeGoodsDetail'>;
-
-const noop = () => {};
 
 /** A Douke goods: share it for commission, or buy it in Douyin. */
 function GoodsDetail({ route }: Props) {
@@ -69,25 +67,20 @@ function GoodsDetail({ route }: Props) {
   };
 
   const latest = useLatest();
+  const { run } = useWrite();
   // Each button acts once per load: a press while its own is waiting does nothing.
-  const waiting = useRef({ share: false, buy: false });
   const withLink = (
     which: 'share' | 'buy',
     field: keyof DoukeShareLink,
     act: (kept: DoukeShareLink) => void,
-  ) => {
-    if (waiting.current[which]) {
-      return;
-    }
-    waiting.current[which] = true;
-    latest
-      .ask(which, () =>
-        linkWith(field).finally(() => {
-          waiting.current[which] = false;
-        }),
-      )
-      .then(act, noop);
-  };
+  ) =>
+    run(`douke.${which}:${productId}`, () =>
+      latest.answer(which, () => linkWith(field)).then(reply => {
+        if (reply.current) {
+          act(reply.value);
+        }
+      }),
+    );
 
   const share = () =>
     withLink('share', 'dyPassword', kept =>
