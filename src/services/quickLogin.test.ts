@@ -5,7 +5,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as fake from '@/platform/quickLogin/index.web';
 import { setHaveQuickLogin, setPhoneToken, store } from '@/store';
 import {
-  QUICK_LOGIN_REFRESH_MS,
   quickLoginConfig,
   quickLoginInit,
   useQuickLogin,
@@ -143,12 +142,18 @@ describe('useQuickLogin', () => {
     jest.useFakeTimers();
     const { unmount } = renderHook(() => useQuickLogin({}), { wrapper });
     expect(called('prefetchNumber')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(QUICK_LOGIN_REFRESH_MS * 2));
+    act(() => jest.advanceTimersByTime(99999));
+    expect(called('prefetchNumber')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(called('prefetchNumber')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(99999));
+    expect(called('prefetchNumber')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
     expect(called('prefetchNumber')).toHaveLength(3);
     expect(fake.__listenerCount()).toBe(1);
 
     unmount();
-    act(() => jest.advanceTimersByTime(QUICK_LOGIN_REFRESH_MS * 3));
+    act(() => jest.advanceTimersByTime(300000));
     expect(called('prefetchNumber')).toHaveLength(3);
     expect(fake.__listenerCount()).toBe(0);
   });
