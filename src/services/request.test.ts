@@ -162,13 +162,16 @@ describe('request', () => {
     let outcome: { ok: boolean; v?: unknown; e?: unknown } | undefined;
     settle(request({ url: PATH })).then(o => (outcome = o));
     await held.arrived(1);
+    const turns = async () => {
+      for (let i = 0; i < 20; i++) {
+        await tick();
+      }
+    };
     jest.advanceTimersByTime(29999);
-    for (let i = 0; i < 20; i++) {
-      await tick();
-    }
+    await turns();
     expect(outcome).toBeUndefined();
     jest.advanceTimersByTime(1);
-    await until(() => outcome !== undefined);
+    await turns();
     expect(outcome).toMatchObject({
       ok: false,
       e: { message: expect.stringMatching(/timeout/i) },
