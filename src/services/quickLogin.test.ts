@@ -4,11 +4,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import * as fake from '@/platform/quickLogin/index.web';
 import { setHaveQuickLogin, setPhoneToken, store } from '@/store';
-import {
-  quickLoginConfig,
-  quickLoginInit,
-  useQuickLogin,
-} from './quickLogin';
+import { quickLoginConfig, quickLoginInit, useQuickLogin } from './quickLogin';
 
 const flush = () => act(async () => {});
 const called = (name: string) => fake.__calls.filter(c => c.name === name);
