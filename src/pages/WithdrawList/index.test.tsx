@@ -9,7 +9,6 @@ import {
 } from '@test/screens';
 import { holdReplies, release } from '@test/replies';
 import WithdrawList from '.';
-import { REVOKE_DEBOUNCE_MS } from './components/Card';
 
 const { sent, next, standIn } = setupAccountTests();
 const W = '/app-api/clip/withdraw/';
@@ -179,7 +178,7 @@ describe('clip withdrawal records', () => {
     useIoFriendlyFakeTimers();
     const revoke = card(0).getByRole('button', { name: '撤回' });
     fireEvent.press(revoke);
-    act(() => jest.advanceTimersByTime(REVOKE_DEBOUNCE_MS - 100));
+    act(() => jest.advanceTimersByTime(400));
     fireEvent.press(revoke);
     await screen.findByText('撤回成功');
     await until(() => sent(RECORDS).length === 2);
