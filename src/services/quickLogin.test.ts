@@ -4,12 +4,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import * as fake from '@/platform/quickLogin/index.web';
 import { setHaveQuickLogin, setPhoneToken, store } from '@/store';
-import {
-  QUICK_LOGIN_REFRESH_MS,
-  quickLoginConfig,
-  quickLoginInit,
-  useQuickLogin,
-} from './quickLogin';
+import { quickLoginConfig, quickLoginInit, useQuickLogin } from './quickLogin';
 
 const flush = () => act(async () => {});
 const called = (name: string) => fake.__calls.filter(c => c.name === name);
@@ -143,12 +138,18 @@ describe('useQuickLogin', () => {
     jest.useFakeTimers();
     const { unmount } = renderHook(() => useQuickLogin({}), { wrapper });
     expect(called('prefetchNumber')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(QUICK_LOGIN_REFRESH_MS * 2));
+    act(() => jest.advanceTimersByTime(99999));
+    expect(called('prefetchNumber')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(called('prefetchNumber')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(99999));
+    expect(called('prefetchNumber')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
     expect(called('prefetchNumber')).toHaveLength(3);
     expect(fake.__listenerCount()).toBe(1);
 
     unmount();
-    act(() => jest.advanceTimersByTime(QUICK_LOGIN_REFRESH_MS * 3));
+    act(() => jest.advanceTimersByTime(300000));
     expect(called('prefetchNumber')).toHaveLength(3);
     expect(fake.__listenerCount()).toBe(0);
   });

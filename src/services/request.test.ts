@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import http from '@/services/http';
 import { navigationRef } from '@/services/navigation';
 import request, {
-  AUTH_CODE_DELAY_MS,
   LoginEndedError,
   execRetry,
   parkedCallCount,
@@ -158,18 +156,27 @@ describe('request', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('fails a call on the time-out', async () => {
-    const timeout = http.defaults.timeout;
-    http.defaults.timeout = 100;
-    try {
-      next({ delay: 400 });
-      await expect(request({ url: PATH })).rejects.toMatchObject({
-        message: expect.stringMatching(/timeout/i),
-      });
-      expect(toasts).toEqual([{ text: '网络开小差啦~', duration: 2000 }]);
-    } finally {
-      http.defaults.timeout = timeout;
-    }
+  it('fails a call unanswered for 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const held = holdReplies(standIn, PATH);
+    let outcome: { ok: boolean; v?: unknown; e?: unknown } | undefined;
+    settle(request({ url: PATH })).then(o => (outcome = o));
+    await held.arrived(1);
+    const turns = async () => {
+      for (let i = 0; i < 20; i++) {
+        await tick();
+      }
+    };
+    jest.advanceTimersByTime(29999);
+    await turns();
+    expect(outcome).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await turns();
+    expect(outcome).toMatchObject({
+      ok: false,
+      e: { message: expect.stringMatching(/timeout/i) },
+    });
+    expect(toasts).toEqual([{ text: '网络开小差啦~', duration: 2000 }]);
   });
 
   it('shows one toast for failures less than a second apart', async () => {
@@ -419,7 +426,7 @@ describe('request', () => {
       expect(toasts).toEqual([
         { text: '抖音授权信息失效，请重新扫码授权', duration: 1500 },
       ]);
-      jest.advanceTimersByTime(AUTH_CODE_DELAY_MS - 1);
+      jest.advanceTimersByTime(1599);
       expect(navigations).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(navigations).toEqual([navTo('AuthCode', params)]);
@@ -432,7 +439,7 @@ describe('request', () => {
       await settle(request({ url: PATH }));
       await settle(request({ url: PATH }));
       await tick();
-      jest.advanceTimersByTime(AUTH_CODE_DELAY_MS);
+      jest.advanceTimersByTime(1600);
       expect(toasts).toEqual([{ text: '失败', duration: 2000 }]);
       expect(navigations).toEqual([
         navTo('AuthCode', { type: 'refreshBasic', accountId: '9' }),

@@ -172,6 +172,40 @@ describe('notice pop-up', () => {
       storage.mockRestore();
     }
   });
+  it('pops a notice once when storing its id failed and the next refresh still reads none', async () => {
+    const write = AsyncStorage.setItem;
+    const writes = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === NOTIFICATION_ID
+          ? Promise.reject(new Error('存储已满'))
+          : write(key, value),
+      );
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const noticeReads = () =>
+      reads.mock.results.filter(
+        (_, i) => reads.mock.calls[i][0] === NOTIFICATION_ID,
+      );
+    try {
+      next({
+        ...noticePage({ id: 92, title: '双倍佣金', validity: FUTURE }),
+        times: 2,
+      });
+      useIoFriendlyFakeTimers();
+      renderInPage(<Content />);
+      await until(() => screen.queryByText('请认真阅读(5s)') !== null);
+      act(() => jest.advanceTimersByTime(5000));
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      act(() => screen.UNSAFE_getByType(CustomFlatList).props.onPullRefresh());
+      await until(() => noticeReads().length === 2);
+      expect(await act(() => noticeReads()[1].value)).toBeNull();
+      await act(async () => undefined);
+      expect(screen.queryByText(/请认真阅读|关闭/)).toBeNull();
+    } finally {
+      writes.mockRestore();
+      reads.mockRestore();
+    }
+  });
 });
 
 describe('KOL card', () => {

@@ -42,6 +42,7 @@ describe('KekeDetail', () => {
   it.each([
     ['an empty record', {}],
     ['a zero age and empty texts', { personName: '', personAge: 0 }],
+    ['an age sent as the text "0"', { personAge: '0' }],
   ])('shows "-" for %s', async (_, data) => {
     answer(data);
     openScreen(KekeDetail, 'KekeDetail', { id: 1 });

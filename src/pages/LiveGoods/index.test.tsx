@@ -8,6 +8,7 @@ import {
 import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import * as contentApi from '@/api/content';
+import { getLiveGoodsList } from '@/api/liveGoods';
 import { setToken, store } from '@/store';
 import { ru } from '@/utils';
 import { openScreen, settle } from '@test/goods';
@@ -334,6 +335,45 @@ describe('LiveGoods', () => {
       expect(await screen.findByText('添加成功')).toBeTruthy();
       expect(hold.requests[0].request.body).toMatchObject({ accountId: 7001 });
       expect(addIn() === null).toBe(marked);
+    },
+  );
+
+  it.each([
+    [
+      'a reset',
+      () => press('销量'),
+      { orderByStr: 'SALES', inAscOrDesc: 'asc' },
+    ],
+    [
+      'the next page',
+      () => fireEvent(screen.getByTestId('live.goods.list'), 'onEndReached'),
+      { pageNo: '2' },
+    ],
+  ])(
+    'a single add answered while %s is out stays marked when that page lands as asked before the add',
+    async (_, reload, query) => {
+      await open();
+      // the page as the service had it before the add
+      const before = await getLiveGoodsList({ ...lastQuery(), ...query });
+      const addIn = () =>
+        within(screen.getByTestId('live.goods.8007')).queryByRole('button', {
+          name: '加入橱窗',
+        });
+      const adds = holdReplies(standIn, ADD);
+      fireEvent.press(addIn()!);
+      await adds.arrived(1);
+      const pages = holdReplies(standIn, GOODS);
+      reload();
+      await pages.arrived(1);
+      await release(adds);
+      expect(await screen.findByText('添加成功')).toBeTruthy();
+      await release(pages, 0, { data: before.data });
+      await settle();
+      expect(screen.getByTestId('live.goods.8007')).toBeTruthy();
+      expect(addIn()).toBeNull();
+      expect(
+        within(screen.getByTestId('live.goods.8007')).getByText('已加入橱窗'),
+      ).toBeTruthy();
     },
   );
 

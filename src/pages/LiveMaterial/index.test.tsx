@@ -14,6 +14,7 @@ import * as navigation from '@/services/navigation';
 import { setupMaterialTests } from '../../../test/liveMaterial';
 import { quickRange } from './dates';
 import PactPopup, { FILMRULE } from './components/PactPopup';
+import { holdReplies, release } from '@test/replies';
 import LiveMaterialScreen, { AI_SEARCH_TIP_SHOW } from './index';
 
 const { standIn, requests, lastQueryOf } = setupMaterialTests();
@@ -83,6 +84,26 @@ describe('live material browser', () => {
     fireEvent.press(screen.getByLabelText('周一禾'));
     await reloaded(4);
     expect(lastQuery()).toMatchObject({ kolId: '102', roomId: '2101' });
+  });
+
+  it("a former KOL's rooms answered after the next KOL's choose nothing", async () => {
+    await open();
+    const rooms = holdReplies(standIn, ROOMS);
+    fireEvent.press(screen.getByLabelText('江晚吟'));
+    await rooms.arrived(1);
+    fireEvent.press(screen.getByLabelText('周一禾'));
+    await rooms.arrived(2);
+    await release(rooms, 1);
+    await reloaded(1);
+    expect(lastQuery()).toMatchObject({ kolId: '102', roomId: '2101' });
+    // 江晚吟 has no rooms: its reply would choose 全部
+    await release(rooms, 0);
+    await settle(50);
+    expect(loads()).toBe(2);
+    expect(within(roomLine()).getByText('周一禾的小店')).toBeTruthy();
+    expect(
+      screen.getByLabelText('周一禾').props.accessibilityState.selected,
+    ).toBe(true);
   });
 
   it('the same search again reloads page 1; the clear icon searches the empty text', async () => {

@@ -289,6 +289,70 @@ describe('calls parked on an expired login', () => {
   });
 });
 
+describe('calls parked on an expired login, matched by the profile the login brings', () => {
+  const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
+
+  it.each([
+    [
+      'a one-tap login, which types no number, of the account it was parked under: re-sent',
+      { userId: '10001', mobile: MEMBER },
+      'one-tap',
+      true,
+    ],
+    [
+      'parked under a user id alone, that member logs in by code: re-sent',
+      { userId: '10001' },
+      MEMBER,
+      true,
+    ],
+    [
+      'parked under another member who had the typed number: rejected',
+      { userId: '10002', mobile: MEMBER },
+      MEMBER,
+      false,
+    ],
+  ])('%s', async (_name, parkedUnder, way, resent) => {
+    if (way === 'one-tap') {
+      quickLoginFake.__setQuickLoginFake({
+        available: true,
+        token: 'num-token',
+        accessToken: 'carrier-ok',
+      });
+      store.dispatch(setHaveQuickLogin(true));
+    }
+    openLogin('Index');
+    await until(() => navigationRef.isReady());
+    store.dispatch(setUserInfo(parkedUnder));
+    let outcome: unknown = 'pending';
+    getUnreadMessageCount().then(
+      r => (outcome = r.data),
+      e => (outcome = e),
+    );
+    if (way !== 'one-tap') {
+      await until(() => stackNames().join() === 'Index,Login');
+      typePhone(way);
+      fireEvent.changeText(
+        screen.getByPlaceholderText('验证码'),
+        STANDIN_SMS_CODE,
+      );
+      tickAgreement();
+      pressLogin();
+    }
+    await until(() => outcome !== 'pending');
+    expect(stackNames()).toEqual(['Index']);
+    expect(sent(LOGIN)[0].body).toMatchObject({
+      loginType: way === 'one-tap' ? 'PHONE' : 'PHONE_CAPTCHA',
+    });
+    if (resent) {
+      expect(typeof outcome).toBe('number');
+      expect(sent(UNREAD)).toHaveLength(2);
+    } else {
+      expect(outcome).toBeInstanceOf(requestModule.LoginEndedError);
+      expect(sent(UNREAD)).toHaveLength(1);
+    }
+  });
+});
+
 describe('the code field', () => {
   it.each([
     ['123 456', '123456'],

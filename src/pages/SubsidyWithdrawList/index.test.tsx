@@ -81,6 +81,25 @@ describe('SubsidyWithdrawList', () => {
     expect(screen.getByText('5')).toBeTruthy();
   });
 
+  it.each(['0', '99', '30'])(
+    'a record in state %s shows no reason line, whatever its cause',
+    async status => {
+      next({
+        path: RECORDS,
+        data: {
+          list: [
+            record(1, { withdrawStatus: status, cause: '户名不一致' }),
+            record(2, { withdrawStatus: '81', cause: '卡已注销', money: '9' }),
+          ],
+          total: 2,
+        },
+      });
+      await openList();
+      await screen.findByText('驳回原因：卡已注销');
+      expect(screen.getAllByText(/驳回原因/)).toHaveLength(1);
+    },
+  );
+
   it('pages 25 records as 10, 10 and 5, then stops', async () => {
     const all = Array.from({ length: 25 }, (_, i) => record(i + 1));
     for (const [from, to] of [

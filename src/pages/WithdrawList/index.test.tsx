@@ -9,7 +9,6 @@ import {
 } from '@test/screens';
 import { holdReplies, release } from '@test/replies';
 import WithdrawList from '.';
-import { REVOKE_DEBOUNCE_MS } from './components/Card';
 
 const { sent, next, standIn } = setupAccountTests();
 const W = '/app-api/clip/withdraw/';
@@ -179,7 +178,7 @@ describe('clip withdrawal records', () => {
     useIoFriendlyFakeTimers();
     const revoke = card(0).getByRole('button', { name: '撤回' });
     fireEvent.press(revoke);
-    act(() => jest.advanceTimersByTime(REVOKE_DEBOUNCE_MS - 100));
+    act(() => jest.advanceTimersByTime(400));
     fireEvent.press(revoke);
     await screen.findByText('撤回成功');
     await until(() => sent(RECORDS).length === 2);
@@ -231,6 +230,54 @@ describe('clip withdrawal records', () => {
       operatorId: '602',
     });
   });
+
+  it('the operator popup is hidden at first; its close icon and its mask close it', async () => {
+    await openRecords();
+    await until(() => sent(OPERATORS).length === 1);
+    expect(screen.queryByText('选择主体')).toBeNull();
+    const open = async () => {
+      fireEvent.press(screen.getByTestId('withdraw.operator'));
+      await screen.findByText('选择主体');
+    };
+    await open();
+    fireEvent.press(
+      within(screen.getByTestId('kit.popup')).getByRole('button', {
+        name: '关闭',
+      }),
+    );
+    expect(screen.queryByText('选择主体')).toBeNull();
+    await open();
+    fireEvent.press(screen.getByTestId('kit.mask'));
+    expect(screen.queryByText('选择主体')).toBeNull();
+    expect(screen.getByText('全部主体')).toBeTruthy();
+  });
+
+  it('each card holds its own 500 ms: a tap on another card right after one sends too', async () => {
+    await openRecords();
+    useIoFriendlyFakeTimers();
+    fireEvent.press(card(0).getByRole('button', { name: '撤回' }));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(card(1).getByRole('button', { name: '撤回' }));
+    await until(() => sent(REVOKE).length === 2);
+    expect(sent(REVOKE).map(r => r.body)).toEqual([{ id: 8002 }, { id: 8007 }]);
+  });
+
+  it.each([
+    ['a success', undefined],
+    ['a failure', { code: 400, msg: '该提现已处理，无法撤销' }],
+  ])(
+    'the page loading shows while a revoke is out and hides after %s',
+    async (_name, answer) => {
+      await openRecords();
+      const hold = holdReplies(standIn, REVOKE);
+      fireEvent.press(card(0).getByRole('button', { name: '撤回' }));
+      await hold.arrived(1);
+      await act(async () => undefined);
+      expect(screen.getByTestId('page.loading')).toBeTruthy();
+      await release(hold, 0, answer);
+      await until(() => screen.queryByTestId('page.loading') === null);
+    },
+  );
 
   it('a failed revoke changes nothing', async () => {
     await openRecords();
