@@ -131,14 +131,19 @@ export const stackNames = () =>
     ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name)
     : [];
 
+// the real ones, taken before any test fakes timers: a wait must end, and replies must
+// travel, whatever a test's fake timers stop
+const realSetImmediate = setImmediate;
+const realNow = performance.now.bind(performance);
+
 /** One turn of the event loop, so replies travel even under fake timers. */
 export const tick = () =>
-  act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  act(() => new Promise<void>(resolve => realSetImmediate(resolve)));
 
 /** Turns the event loop until `cond` holds (HTTP round trips take several). */
 export async function until(cond: () => boolean, withinMs = WAIT_MS) {
-  const deadline = performance.now() + withinMs;
-  while (performance.now() < deadline) {
+  const deadline = realNow() + withinMs;
+  while (realNow() < deadline) {
     if (cond()) {
       return;
     }
