@@ -78,3 +78,46 @@ test('goods: the Mall feed and a live goods detail with its detail pictures', as
   await keepLoaded(page, 'pictures-live-goods-detail-pictures');
   expect(errors).toEqual([]);
 });
+
+test("the app's own art: menu icons, link cards, the linking card, the Mall logo and the wallet card", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request);
+  await startApp(page);
+  await keepLoaded(page, 'art-mall-header');
+
+  await shown(page.getByRole('tab', { name: '内容分发' })).click();
+  // the latest notice pops up once and can be closed after its 5 s countdown
+  await page.getByText('关闭', { exact: true }).click({ timeout: 8000 });
+  await expect(shown(page.getByLabel('全部直播同款'))).toBeVisible();
+  await keepLoaded(page, 'art-content-menus');
+
+  await shown(page.getByLabel('我的授权')).click();
+  await expect(shown(page.getByLabel('平台公约'))).toBeVisible();
+  await keepLoaded(page, 'art-my-authority');
+
+  await page.goto('/AuthCode');
+  await expect(page.getByText('关联抖音账号')).toBeVisible();
+  await keepLoaded(page, 'art-auth-code');
+
+  await page.goto('/');
+  await shown(page.getByRole('tab', { name: '我的' })).click();
+  await expect(shown(page.getByLabel('我的钱包'))).toBeVisible();
+  await keepLoaded(page, 'art-mine-card');
+  expect(errors).toEqual([]);
+});
+
+test('subsidy orders: each goods drawn as what it is', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request);
+  await startApp(page);
+  await page.goto('/OrderList');
+  await expect(page.getByText('原切牛排家庭装 10片').first()).toBeVisible();
+  await keepLoaded(page, 'pictures-order-list');
+  expect(errors).toEqual([]);
+});
