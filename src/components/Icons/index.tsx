@@ -29,7 +29,11 @@ export const ICON_HUES = {
 
 export type IconHue = keyof typeof ICON_HUES;
 
-const line = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  fill: 'none',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 /** The glyphs, each drawn in the 24-unit box. */
 const GLYPHS = {
@@ -196,14 +200,14 @@ export function IconTile({ name, hue = 'orange', size, style }: IconTileProps) {
 export interface WordmarkProps {
   /** height in points; the mark is square and the name follows at 0.7 of it */
   height: number;
-  /** white on a coloured ground, orange on a light one */
-  tone?: 'light' | 'dark';
+  /** what it sits on: white on a coloured ground, orange on a light one */
+  ground?: 'colour' | 'light';
   style?: StyleProp<ViewStyle>;
 }
 
 /** The app's mark and its name 青禾集, as text so it reads at any size. */
-export function Wordmark({ height, tone = 'light', style }: WordmarkProps) {
-  const onColour = tone === 'light';
+export function Wordmark({ height, ground = 'colour', style }: WordmarkProps) {
+  const onColour = ground === 'colour';
   return (
     <View
       accessibilityRole="image"
@@ -217,8 +221,8 @@ export function Wordmark({ height, tone = 'light', style }: WordmarkProps) {
             width: height,
             height,
             borderRadius: height * 0.28,
-            backgroundColor: onColour ? '#FFFFFF' : BRAND_ORANGE,
           },
+          onColour ? styles.markOnColour : styles.markOnLight,
         ]}
       >
         <Icon
@@ -236,8 +240,8 @@ export function Wordmark({ height, tone = 'light', style }: WordmarkProps) {
             marginLeft: height * 0.2,
             fontSize: height * 0.7,
             lineHeight: height,
-            color: onColour ? '#FFFFFF' : BRAND_ORANGE,
           },
+          onColour ? styles.nameOnColour : styles.nameOnLight,
         ]}
       >
         青禾集
@@ -255,5 +259,9 @@ const decorative = {
 const styles = StyleSheet.create({
   wordmark: { flexDirection: 'row', alignItems: 'center' },
   mark: { alignItems: 'center', justifyContent: 'center' },
+  markOnColour: { backgroundColor: '#FFFFFF' },
+  markOnLight: { backgroundColor: BRAND_ORANGE },
   name: { fontWeight: '800', letterSpacing: 1 },
+  nameOnColour: { color: '#FFFFFF' },
+  nameOnLight: { color: BRAND_ORANGE },
 });
