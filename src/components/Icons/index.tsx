@@ -210,6 +210,7 @@ export function Wordmark({ height, ground = 'colour', style }: WordmarkProps) {
   const onColour = ground === 'colour';
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel="青禾集"
       style={[styles.wordmark, { height }, style]}
