@@ -38,6 +38,7 @@
       title: '投诉管理',
       lead: '对商品、结算或达人授权有疑问，可在此提交投诉，平台将在3个工作日内处理。',
       form: {
+        kindTitle: '投诉类型',
         kinds: ['商品问题', '结算问题', '达人授权', '其他'],
         placeholder: '请描述您遇到的问题（不少于10个字）',
         picture: 'complaint',
@@ -50,6 +51,7 @@
       title: '意见反馈',
       lead: '您的建议会帮助我们把青禾集做得更好。',
       form: {
+        kindTitle: '反馈类型',
         kinds: ['功能建议', '使用问题', '界面体验', '其他'],
         placeholder: '请写下您的意见或建议',
         picture: 'feedback',

@@ -175,7 +175,7 @@
       };
       kinds.appendChild(chip);
     });
-    box.appendChild(el('h2', '', '问题类型'));
+    box.appendChild(el('h2', '', spec.kindTitle));
     box.appendChild(kinds);
     var text = el('textarea');
     text.placeholder = spec.placeholder;
@@ -278,8 +278,8 @@
     });
     var exam = [];
     (spec.exam || []).forEach(function (item, i) {
-      var set = el('fieldset', 'card');
-      set.appendChild(el('legend', '', i + 1 + '. ' + item[0]));
+      var set = el('section', 'card');
+      set.appendChild(el('p', 'question', i + 1 + '. ' + item[0]));
       item[1].forEach(function (choice, j) {
         var label = el('label', 'choice');
         var input = el('input');
