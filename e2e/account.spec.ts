@@ -109,7 +109,7 @@ test('logging out from a service page returns to a signed-out state', async ({
   await page.getByText('《服务协议》').click();
   await expect(page.locator('iframe')).toBeVisible();
   const frame = page.frames().find(f => f !== page.mainFrame());
-  await frame!.goto(`${WEB_HOST}/#/question`);
+  await frame!.goto(`${WEB_HOST}/`);
   const service = page.frameLocator('iframe');
   await expect(service.locator('#token-state')).toHaveText('已收到');
 

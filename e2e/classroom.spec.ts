@@ -16,8 +16,11 @@ async function openServicePage(page: Page): Promise<Frame> {
   await page.getByText('《服务协议》').click();
   await expect(page.locator('iframe')).toBeVisible();
   const frame = page.frames().find(f => f !== page.mainFrame())!;
-  await frame.goto(`${WEB_HOST}/#/question`);
-  await expect(page.getByText('服务页已连接')).toBeVisible();
+  await frame.goto(`${WEB_HOST}/`);
+  // the app's answer to the page's first question: the bridge is up
+  await expect(page.frameLocator('iframe').locator('#system-info')).toHaveText(
+    /^top=\d+, bottom=\d+$/,
+  );
   return frame;
 }
 

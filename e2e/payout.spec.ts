@@ -122,10 +122,14 @@ test("clip earnings: an operator's settlements by month, the withdraw page, and 
     .getByRole('button', { name: '提现' })
     .click();
   const service = page.frameLocator('iframe');
-  await expect(service.locator('#route')).toHaveText('/withdraw');
-  await expect(service.locator('#route-query')).toHaveText('id=602type=pe');
+  // the service's withdraw page, for this settlement of a person
+  await expect(
+    service.getByRole('heading', { name: '收益提现' }),
+  ).toBeVisible();
+  await expect(service.getByText('602', { exact: true })).toBeVisible();
+  await expect(service.getByText('个人', { exact: true })).toBeVisible();
   // the page closes itself through the bridge
-  await service.locator('#close').click();
+  await service.getByRole('button', { name: '返回' }).click();
 
   await shown(page.getByTestId('earn.card.0')).getByText('结算清单').click();
   await expect(shown(page.getByText('可提现金额（元）'))).toBeVisible();

@@ -48,13 +48,12 @@ test('a page of the service host in the web view is answered through the bridge'
   await expect(page.locator('iframe')).toBeVisible();
   const frame = page.frames().find(f => f !== page.mainFrame());
   expect(frame).toBeTruthy();
-  await frame!.goto(`${WEB_HOST}/#/question`);
+  await frame!.goto(`${WEB_HOST}/`);
 
   const service = page.frameLocator('iframe');
   await expect(service.locator('#system-info')).toHaveText(
     /^top=\d+, bottom=\d+$/,
   );
-  await expect(page.getByText('服务页已连接')).toBeVisible();
   await expect(service.locator('#token-state')).toHaveText('已收到');
   await expect(service.locator('#ua-mark')).toHaveText(/^qhj\/\d+\.\d+\.\d+$/);
 

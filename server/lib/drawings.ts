@@ -236,6 +236,10 @@ const DRAWINGS = {
     `<path d="M30 10h40l-5 80H35z"/><circle cx="50" cy="50" r="12" ${W} opacity=".6"/>` +
     line('M31 20h38M34 80h32'),
   band: '<rect x="12" y="30" width="76" height="40" rx="20" fill="none" stroke="currentColor" stroke-width="9"/>',
+  // a sack of pet food with a paw print
+  petfood:
+    '<path d="M26 22h48l6 10-4 56H24l-4-56z"/><path d="M26 22l4-10h40l4 10z" opacity=".7"/>' +
+    `<g ${W} opacity=".85"><ellipse cx="50" cy="62" rx="10" ry="8"/><circle cx="38" cy="48" r="4.5"/><circle cx="46" cy="42" r="4.5"/><circle cx="54" cy="42" r="4.5"/><circle cx="62" cy="48" r="4.5"/></g>`,
   house: `<path d="M14 48L50 16l36 32v40H14z"/><rect x="40" y="60" width="20" height="28" ${W} opacity=".7"/>`,
   gift:
     '<rect x="16" y="40" width="68" height="48" rx="4"/><rect x="12" y="28" width="76" height="14" rx="3" opacity=".8"/>' +
@@ -292,9 +296,10 @@ const BY_NAME: Array<[RegExp, Drawing, Group]> = [
   [/鞋/, 'shoe', 'clothes'],
   [/托特包|背包|挎包|手提包/, 'bag', 'clothes'],
   [/袜/, 'socks', 'clothes'],
-  [/袖套/, 'sleeve', 'clothes'],
+  [/袖套|冰袖/, 'sleeve', 'clothes'],
   [/围巾/, 'scarf', 'clothes'],
   [/内裤|内衣/, 'underwear', 'clothes'],
+  [/猫粮|狗粮|宠物/, 'petfood', 'home'],
   [/瑜伽垫/, 'mat', 'sport'],
   [/哑铃/, 'dumbbell', 'sport'],
   [/跳绳/, 'rope', 'sport'],
@@ -308,14 +313,14 @@ const BY_NAME: Array<[RegExp, Drawing, Group]> = [
   [/咖啡/, 'coffee', 'drink'],
   [/茶/, 'tea', 'tea'],
   [/奶酪棒|能量棒|山楂条/, 'bar', 'food'],
-  [/牛奶|纯奶|酸奶/, 'milk', 'drink'],
+  [/牛奶|纯奶|酸奶|奶昔/, 'milk', 'drink'],
   [/橙汁|果汁|气泡水|饮料|矿泉水/, 'bottle', 'drink'],
   [/大米|稻花香/, 'rice', 'food'],
   [/螺蛳粉|面条|拉面|底料|调料|酸菜鱼/, 'noodles', 'food'],
   [/水饺|饺子|馄饨/, 'dumpling', 'food'],
   [/坚果|果仁|芝麻|核桃/, 'nuts', 'food'],
   [/苹果|橙子|水果|梨/, 'apple', 'food'],
-  [/鸡胸|牛肉|猪肉|肉/, 'meat', 'food'],
+  [/鸡胸|牛肉|猪肉|牛排|肉/, 'meat', 'food'],
   [/鲜花饼|桃酥|糕|饼|糍粑/, 'pastry', 'food'],
   [/蛋白粉|粉|红糖|糖|酒酿|蜂蜜/, 'jar', 'food'],
 ];

@@ -90,6 +90,7 @@ describe('stand-in pictures', () => {
     ],
     ['a Douke goods', '/cdn/mall/douke/14/cover.jpg', 'meat'],
     ['an order of the Content tab', '/cdn/mall/goods/essence.png', 'dropper'],
+    ['a subsidy order', '/cdn/mall/goods/catfood.png', 'petfood'],
   ] as Array<[string, string, Drawing]>)(
     'the picture of %s shows what it is',
     (_case, path, drawing) => {
@@ -98,6 +99,22 @@ describe('stand-in pictures', () => {
       expect(svg).not.toContain(drawingOf('phone'));
     },
   );
+
+  it("draws every order's goods as what it is, none as the unknown goods' gift box", () => {
+    const fixtures = require('../fixtures/content.json');
+    const orders: Array<{ productImg: string; productName: string }> = [
+      ...fixtures.contentOrders,
+      ...fixtures.doukeOrders,
+    ];
+    const gift = drawingOf('gift');
+    for (const o of orders) {
+      const svg = pictureFor(`/cdn/mall/${o.productImg}`);
+      expect([o.productName, svg.includes(gift)]).toEqual([
+        o.productName,
+        false,
+      ]);
+    }
+  });
 
   it.each([
     ['a bank card tile', 'bank-card/zhaoshang-bg.png', [654, 200]],

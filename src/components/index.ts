@@ -27,6 +27,13 @@ export { default as CustomTag } from './CustomTag';
 export { default as CustomText } from './CustomText';
 export { default as CustomView } from './CustomView';
 export { default as DatePickerPopup } from './DatePickerPopup';
+export {
+  BRAND_ORANGE,
+  ICON_HUES,
+  Icon,
+  IconTile,
+  Wordmark,
+} from './Icons';
 
 // the page shell
 export { default as PageWrap, withPageWrap, GlobalContext } from './PageWrap';
@@ -56,4 +63,11 @@ export type { CustomTagProps } from './CustomTag';
 export type { CustomTextProps } from './CustomText';
 export type { CustomViewProps } from './CustomView';
 export type { DatePickerPopupProps } from './DatePickerPopup';
+export type {
+  IconHue,
+  IconName,
+  IconProps,
+  IconTileProps,
+  WordmarkProps,
+} from './Icons';
 export type { PageWrapProps } from './PageWrap';

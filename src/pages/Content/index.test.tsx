@@ -343,4 +343,13 @@ describe('entries', () => {
       ['MyAuthority'],
     ]);
   });
+
+  it('labels the entries in text under their icons, and a tap on the text opens them', async () => {
+    next({ path: WHITELIST, data: [] });
+    await openTab();
+    fireEvent.press(screen.getByText('学习考试'));
+    fireEvent.press(screen.getByText('我的授权'));
+    expect(screen.getByText('全部直播素材')).toBeTruthy();
+    expect(nav.navigate.mock.calls).toEqual([['StudyVideo'], ['MyAuthority']]);
+  });
 });

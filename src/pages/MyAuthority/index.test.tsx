@@ -93,6 +93,22 @@ describe('My authorisations', () => {
     expect(await screen.findByText('努力加载中')).toBeTruthy();
   });
 
+  it.each([
+    ['我的信用', '信用分与记录', 'my-authorization/my-credit'],
+    ['平台公约', '授权规则说明', 'my-authorization/platform-convention'],
+  ])(
+    'the "%s" card, labelled in text, opens its service page',
+    async (title, caption, path) => {
+      await openMyAuthority();
+      expect(screen.getByText(caption)).toBeTruthy();
+      fireEvent.press(screen.getByText(title));
+      expect(nav.navigate).toHaveBeenLastCalledWith('Webview', {
+        url: `${config.webHost}/#/${path}`,
+        headerShown: false,
+      });
+    },
+  );
+
   it('re-link mode offers only "重新关联" on every card', async () => {
     await openMyAuthority();
     expect(

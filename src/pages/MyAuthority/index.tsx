@@ -38,6 +38,7 @@ import {
 import { ru } from '@/utils';
 import { openServicePage } from '../Content/servicePage';
 import AccountCard from './components/AccountCard';
+import LinkCard from './components/LinkCard';
 import Search, { type SearchFilters } from './components/Search';
 
 /** The study and the exam are done from this guidance step on. */
@@ -53,8 +54,6 @@ export const GROUPS = [
 
 const pictures = {
   bg: require('../../assets/imgs/authority/authority-bg.png'),
-  credit: require('../../assets/imgs/authority/my-credit.png'),
-  convention: require('../../assets/imgs/authority/platform-convention.png'),
   refresh: require('../../assets/imgs/authority/refresh-icon.png'),
   empty: require('../../assets/imgs/authority/account-empty.png'),
 };
@@ -191,22 +190,24 @@ function MyAuthority({ navigation }: RootStackScreenProps<'MyAuthority'>) {
       <CustomHeader title="我的授权" right={right} />
       <View style={{ height: top + ru(44) }} />
       <View style={styles.links}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="我的信用"
+        <LinkCard
+          title="我的信用"
+          caption="信用分与记录"
+          icon="credit"
+          hue="orange"
+          wash="#FFEBDD"
           onPress={() => openServicePage('my-authorization/my-credit')}
-        >
-          <CustomImage source={pictures.credit} style={styles.link} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="平台公约"
+        />
+        <LinkCard
+          title="平台公约"
+          caption="授权规则说明"
+          icon="convention"
+          hue="violet"
+          wash="#ECE9FF"
           onPress={() =>
             openServicePage('my-authorization/platform-convention')
           }
-        >
-          <CustomImage source={pictures.convention} style={styles.link} />
-        </Pressable>
+        />
       </View>
       <Search kolList={kolList} handleChange={updateList} />
       <View style={styles.card}>
@@ -277,7 +278,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: ru(12),
     marginTop: ru(8),
   },
-  link: { width: ru(170), height: ru(88) },
   card: {
     flex: 1,
     marginTop: ru(12),

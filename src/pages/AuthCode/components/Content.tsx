@@ -5,13 +5,13 @@ import CustomText from '@/components/CustomText';
 import LinearGradient from '@/components/LinearGradient';
 import type { Id } from '@/api/content';
 import { ru } from '@/utils';
+import DouyinWatermark from './DouyinWatermark';
 import Code from './Code';
 
 const pictures = {
   appLogo: require('../../../assets/imgs/login/app-logo.png'),
   douyin: require('../../../assets/imgs/auth-code/douyin-logo.png'),
   exchange: require('../../../assets/imgs/auth-code/exchange.png'),
-  mark: require('../../../assets/imgs/auth-code/douyin-mark.png'),
 };
 
 export interface ContentProps {
@@ -37,7 +37,7 @@ export default function Content({
     <View style={styles.wrap}>
       <CustomText style={styles.title}>关联抖音账号</CustomText>
       <View style={styles.card}>
-        <CustomImage source={pictures.mark} style={styles.mark} />
+        <DouyinWatermark style={styles.mark} size={ru(80)} />
         {accountName ? (
           <LinearGradient
             colors={[

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
+import { IconTile } from '@/components';
+import type { IconHue, IconName } from '@/components';
 import { usePage } from '@/hooks';
 import type { AuthedKolRecord } from '@/api/content';
 import { navigate } from '@/services/navigation';
@@ -10,28 +11,22 @@ import { ru } from '@/utils';
 
 export const AUTH_FIRST_TEXT = '请先完成达人授权';
 
-const entries = [
-  {
-    label: '学习考试',
-    route: 'StudyVideo',
-    picture: require('../../../assets/imgs/content/content-xxks.png'),
-  },
-  {
-    label: '我的授权',
-    route: 'MyAuthority',
-    picture: require('../../../assets/imgs/content/content-wdsq.png'),
-  },
+const entries: ReadonlyArray<{
+  label: string;
+  route: 'StudyVideo' | 'MyAuthority' | 'LiveMaterial' | 'LiveGoods';
+  icon: IconName;
+  hue: IconHue;
+}> = [
+  { label: '学习考试', route: 'StudyVideo', icon: 'study', hue: 'blue' },
+  { label: '我的授权', route: 'MyAuthority', icon: 'authorise', hue: 'green' },
   {
     label: '全部直播素材',
     route: 'LiveMaterial',
-    picture: require('../../../assets/imgs/content/content-zbsc.png'),
+    icon: 'material',
+    hue: 'orange',
   },
-  {
-    label: '全部直播同款',
-    route: 'LiveGoods',
-    picture: require('../../../assets/imgs/content/content-zbtk.png'),
-  },
-] as const;
+  { label: '全部直播同款', route: 'LiveGoods', icon: 'goods', hue: 'violet' },
+];
 
 export interface ContentMenusProps {
   kolList?: AuthedKolRecord[] | Record<string, never>;
@@ -89,8 +84,12 @@ export default function ContentMenus({
             accessibilityRole="button"
             accessibilityLabel={e.label}
             onPress={() => open(e.route)}
+            style={styles.entry}
           >
-            <CustomImage source={e.picture} style={styles.picture} />
+            <IconTile name={e.icon} hue={e.hue} size={ru(48)} />
+            <CustomText style={styles.label} numberOfLines={1}>
+              {e.label}
+            </CustomText>
           </Pressable>
         ))}
       </View>
@@ -108,7 +107,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: ru(11),
     marginTop: ru(12),
   },
-  picture: { width: ru(84), height: ru(88) },
+  entry: {
+    width: ru(84),
+    height: ru(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    marginTop: ru(8),
+    fontSize: ru(13),
+    lineHeight: ru(18),
+    fontWeight: '500',
+    color: '#232126',
+  },
   title: {
     marginTop: ru(16),
     marginBottom: ru(12),

@@ -4,10 +4,10 @@ import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomSearch from '@/components/CustomSearch';
 import { CustomImage } from '@/components/CustomImage';
+import { Wordmark } from '@/components';
 import { ru } from '@/utils';
 
 const banner = require('../../../assets/imgs/mall/home-banner-2.png');
-const logo = require('../../../assets/imgs/mall/mall-logo.png');
 
 const noop = () => {};
 
@@ -44,7 +44,9 @@ export function MallHeader({
     >
       <CustomImage source={banner} style={styles.background} />
       <View style={[styles.row, { marginTop: top }]}>
-        <CustomImage source={logo} style={styles.logo} />
+        <View style={styles.logo}>
+          <Wordmark height={ru(24)} />
+        </View>
         <CustomSearch
           ref={searchInputRef}
           autoFocus={autoFocus}
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: ru(88.64), height: ru(26) },
+  logo: { width: ru(88.64), height: ru(26), justifyContent: 'center' },
   search: { width: ru(250), marginLeft: ru(8) },
   searchBtn: { backgroundColor: '#FF5500' },
   searchBtnText: { color: '#FFFFFF', fontWeight: '500' },

@@ -57,6 +57,8 @@ export default function IncomeCard({
         style={styles.card}
         imageStyle={styles.image}
       >
+        {/* the card's caption, so the eye beside it says what it hides */}
+        <CustomText style={styles.caption}>我的资产（元）</CustomText>
         <EyeToggle open={eyeOpen} closed={eyeClose} style={styles.eye} />
         <View style={[styles.row, styles.first]}>
           <Figure label="可提现" field="totalAvailableAmount" info={info} big />
@@ -95,6 +97,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: ru(16),
   },
   image: { borderRadius: ru(12) },
+  caption: {
+    position: 'absolute',
+    left: ru(16),
+    top: ru(14),
+    fontSize: ru(14),
+    lineHeight: ru(20),
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
   eye: { position: 'absolute', left: ru(130), top: ru(16) },
   row: {
     flexDirection: 'row',
