@@ -624,6 +624,38 @@ describe('an app, not a template', () => {
     );
   });
 
+  // App Store Connect refuses an upload that targets a device without that device's icons, and
+  // an iPad turns a phone layout sideways unless it is held upright there too.
+  it('targets only the devices its icons and orientations are drawn for', () => {
+    const dir = 'ios/qhj/Images.xcassets/AppIcon.appiconset';
+    const drawn = new Set(
+      JSON.parse(read(`${dir}/Contents.json`)).images.map(
+        (im: Node) => `${im.idiom} ${im.size}@${im.scale}`,
+      ),
+    );
+    const needed: Record<string, string[]> = {
+      1: ['iphone 60x60@2x', 'iphone 60x60@3x', 'iphone 40x40@2x'],
+      2: ['ipad 76x76@2x', 'ipad 83.5x83.5@2x', 'ipad 40x40@2x'],
+    };
+    const families = Array.from(
+      new Set(
+        targetConfigs.flatMap(c =>
+          String(unquote(c.buildSettings.TARGETED_DEVICE_FAMILY)).split(','),
+        ),
+      ),
+    );
+    expect(families).toContain('1');
+    for (const family of families) {
+      expect([family, needed[family]?.filter(i => !drawn.has(i))]).toEqual([
+        family,
+        [],
+      ]);
+    }
+    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(
+      families.includes('2') ? ['UIInterfaceOrientationPortrait'] : undefined,
+    );
+  });
+
   it('launches without the template’s words', () => {
     const storyboard = read(
       `ios/qhj/${info.UILaunchStoryboardName}.storyboard`,
