@@ -490,9 +490,15 @@ describe('native set-up of libraries', () => {
     });
 
     it('has the OpenSDK and the entry activity it answers through on Android', () => {
-      expect(gradle).toMatch(
-        /implementation\("com\.tencent\.mm\.opensdk:wechat-sdk-android:\d+\.\d+\.\d+"\)/,
-      );
+      // Before 6.8.38 the hand-over fails on Android 15 and later (sendPendingIntent).
+      const sdk =
+        /implementation\("com\.tencent\.mm\.opensdk:wechat-sdk-android:(\d+)\.(\d+)\.(\d+)"\)/
+          .exec(gradle)
+          ?.slice(1)
+          .map(Number);
+      expect(sdk).toHaveLength(3);
+      const [maj, min, fix] = sdk!;
+      expect(maj * 1e6 + min * 1e3 + fix).toBeGreaterThanOrEqual(6008038);
       const entry = activities.find(
         a => a['android:name'] === '.wxapi.WXEntryActivity',
       );
