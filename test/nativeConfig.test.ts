@@ -1076,3 +1076,168 @@ describe('error reporting’s build steps', () => {
     },
   );
 });
+
+describe('build settings', () => {
+  const settings = require('../babel/settings');
+  const inlineSettings = require('../babel/inlineSettings');
+  const complete = {
+    QHJ_API_BASE_URL: 'https://api.example.com',
+    QHJ_WEB_HOST: 'https://h5.example.com',
+    QHJ_OTA_KEY_IOS: 'ota-ios',
+    QHJ_OTA_KEY_ANDROID: 'ota-android',
+    QHJ_ANALYTICS_KEY_IOS: 'an-ios',
+    QHJ_ANALYTICS_KEY_ANDROID: 'an-android',
+    QHJ_QUICK_LOGIN_BUSINESS_ID: 'ql',
+    QHJ_CAPTCHA_ID: 'cap',
+    QHJ_WECHAT_APP_ID: 'wx1234',
+    QHJ_WECHAT_UNIVERSAL_LINK: 'https://app.example.com/qhj/',
+    QHJ_MINI_PROGRAM_USER_NAME: 'gh_1',
+    QHJ_MINI_PROGRAM_REFERRER: 'ref',
+    QHJ_APP_STORE_URL: 'https://apps.apple.com/cn/app/id1',
+  };
+  const fileWith = (text: string) => {
+    const dir = fs.mkdtempSync(path.join(require('os').tmpdir(), 'qhj-env-'));
+    fs.writeFileSync(path.join(dir, '.env'), text);
+    return path.join(dir, '.env');
+  };
+
+  it('come from the settings file, the environment winning, and only the app’s names', () => {
+    const file = fileWith(
+      [
+        '# the staging back end',
+        'QHJ_API_BASE_URL=https://file.example.com',
+        'export QHJ_WEB_HOST="https://h5.example.com"',
+        "QHJ_CAPTCHA_ID='from-file'",
+        'QHJ_SENTRY_DSN=',
+        'SENTRY_AUTH_TOKEN=never-read',
+        '# QHJ_MYAPP_HOST=https://commented.example.com',
+      ].join('\n'),
+    );
+    expect(
+      settings.resolve(
+        { QHJ_CAPTCHA_ID: 'from-env', QHJ_WEB_HOST: '', PATH: '/bin' },
+        file,
+      ),
+    ).toEqual({
+      QHJ_API_BASE_URL: 'https://file.example.com',
+      QHJ_WEB_HOST: 'https://h5.example.com',
+      QHJ_CAPTCHA_ID: 'from-env',
+    });
+    expect(read('.gitignore')).toMatch(/^\.env$/m);
+  });
+
+  it.each([
+    [
+      'nothing set',
+      {},
+      'android',
+      [
+        'missing QHJ_API_BASE_URL, QHJ_WEB_HOST, QHJ_OTA_KEY_ANDROID, QHJ_ANALYTICS_KEY_ANDROID, QHJ_QUICK_LOGIN_BUSINESS_ID, QHJ_CAPTCHA_ID, QHJ_WECHAT_APP_ID, QHJ_WECHAT_UNIVERSAL_LINK, QHJ_MINI_PROGRAM_USER_NAME, QHJ_MINI_PROGRAM_REFERRER, QHJ_APP_STORE_URL',
+      ],
+    ],
+    [
+      'only the other platform’s keys',
+      {
+        ...complete,
+        QHJ_OTA_KEY_IOS: undefined,
+        QHJ_ANALYTICS_KEY_IOS: undefined,
+      },
+      'android',
+      [],
+    ],
+    [
+      'no iOS key',
+      { ...complete, QHJ_OTA_KEY_IOS: undefined },
+      'ios',
+      ['missing QHJ_OTA_KEY_IOS'],
+    ],
+    [
+      'a plain-http back end',
+      {
+        ...complete,
+        QHJ_API_BASE_URL: 'http://api.example.com',
+        QHJ_MALL_CDN_BASE: '//cdn.example.com',
+      },
+      'ios',
+      ['not an https address: QHJ_API_BASE_URL, QHJ_MALL_CDN_BASE'],
+    ],
+    ['everything, over https', complete, 'ios', []],
+    ['the stand-in on purpose', { QHJ_STANDIN_RELEASE: '1' }, 'android', []],
+  ])('a release with %s', (_, values, platform, problems) => {
+    expect(settings.releaseProblems(values, platform)).toEqual(problems);
+  });
+
+  const transformConfig = (options: object) =>
+    transformSync(read('src/config.ts'), {
+      filename: 'config.ts',
+      configFile: false,
+      babelrc: false,
+      presets: [require.resolve('@babel/preset-typescript')].filter(Boolean),
+      plugins: [[inlineSettings, { names: settings.names, ...options }]],
+    })!.code!;
+
+  it('a release bundle without them stops, naming them; with them it has no stand-in address', () => {
+    expect(() => transformConfig({ env: {}, release: 'android' })).toThrow(
+      /release bundle for android needs the real back end's settings: missing QHJ_API_BASE_URL, QHJ_WEB_HOST, /,
+    );
+    const out = transformConfig({ env: complete, release: 'ios' });
+    expect(out).toContain('"https://api.example.com"');
+    expect(out).not.toMatch(/process\.env\.QHJ_/);
+    // a debug bundle keeps the stand-in
+    expect(transformConfig({ env: {} })).toContain(
+      'const apiBaseUrl = env(undefined, STANDIN_API);',
+    );
+  });
+
+  it('are read by the phone bundles, which stop without them only in release', () => {
+    const { loadPartialConfig } = require('@babel/core');
+    const inlineOptions = (caller: object | undefined, envName: string) =>
+      loadPartialConfig({
+        filename: path.join(root, 'src/config.ts'),
+        cwd: root,
+        root,
+        caller,
+        envName,
+      })!.options.plugins!.find((p: { file?: { request: string } }) =>
+        p.file?.request.endsWith('inlineSettings'),
+      ).options;
+    const metro = (platform: string) => ({
+      name: 'metro',
+      bundler: 'metro',
+      platform,
+    });
+    expect(inlineOptions(metro('android'), 'production')).toMatchObject({
+      release: 'android',
+      env: settings.resolve(),
+    });
+    expect(inlineOptions(metro('ios'), 'development').release).toBeUndefined();
+    expect(inlineOptions({ name: 'babel-loader' }, 'production')).toMatchObject(
+      { release: undefined, env: undefined },
+    );
+    // Metro's transform cache follows the file and the opt-in
+    expect(read('metro.config.js')).toMatch(
+      /cacheVersion: JSON\.stringify\(settings\.values\(\)\)/,
+    );
+    expect(settings.values().map(([n]: [string]) => n)).toContain(
+      'QHJ_STANDIN_RELEASE',
+    );
+  });
+
+  it('reach Gradle and the Podfile through the same reader', () => {
+    expect(gradle).toMatch(
+      /commandLine\(System\.getenv\("NODE_BINARY"\) \?: "node", "babel\/settings\.js"\)/,
+    );
+    const { execFileSync } = require('child_process');
+    const printed = JSON.parse(
+      execFileSync(process.execPath, ['babel/settings.js'], {
+        cwd: root,
+        env: { PATH: process.env.PATH, QHJ_CAPTCHA_ID: 'printed' },
+      }).toString(),
+    );
+    expect(printed.QHJ_CAPTCHA_ID).toBe('printed');
+    // CI's release bundles are test bundles on the stand-in, and say so
+    expect(read('.ci/run')).toMatch(
+      /QHJ_STANDIN_RELEASE=1 node node_modules\/react-native\/cli\.js bundle/,
+    );
+  });
+});
