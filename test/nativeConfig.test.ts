@@ -7,7 +7,11 @@ import zlib from 'zlib';
 import { XMLParser } from 'fast-xml-parser';
 import { transformSync } from '@babel/core';
 import config from '@/config';
-import { ASKED_PERMISSIONS, OPENED_SCHEMES } from '@/platform/nativeNeeds';
+import {
+  ASKED_PERMISSIONS,
+  OPENED_SCHEMES,
+  type NativePlatform,
+} from '@/platform/nativeNeeds';
 
 // Neither ships types; the test uses one call of each.
 const xcode = require('xcode');
@@ -264,15 +268,14 @@ describe('what the code opens and asks about is declared', () => {
     expect(literal).toEqual([]);
   });
 
-  it.each(schemes.map(s => [s.scheme, s.on] as const))(
-    '%s:// is declared where it is opened (%j)',
-    (scheme, on) => {
-      expect([
-        on.includes('android') && !androidSchemes.includes(scheme),
-        on.includes('ios') && !iosSchemes.includes(scheme),
-      ]).toEqual([false, false]);
-    },
-  );
+  it.each(
+    schemes.map(s => [s.scheme, s.on as readonly NativePlatform[]] as const),
+  )('%s:// is declared where it is opened (%j)', (scheme, on) => {
+    expect([
+      on.includes('android') && !androidSchemes.includes(scheme),
+      on.includes('ios') && !iosSchemes.includes(scheme),
+    ]).toEqual([false, false]);
+  });
 
   it('WeChat, which the mini-program hand-over asks about and opens', () => {
     expect(codeUses(/from '@\/platform\/wechat'/)).toBe(true);
@@ -512,10 +515,7 @@ describe('native set-up of libraries', () => {
       expect(pkg.codegenConfig.ios.modulesProvider).toEqual({
         WeChat: 'RCTWeChat',
       });
-      const kotlin = read(
-        'android/app/src/main/java/com/qinhe/app/wechat/WeChatModule.kt',
-      );
-      expect(kotlin).toContain(
+      expect(kotlin('WeChatModule')).toContain(
         `import ${pkg.codegenConfig.android.javaPackageName}.NativeWeChatSpec`,
       );
       expect(
