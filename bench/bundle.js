@@ -19,6 +19,8 @@ const TOP = 20;
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, {
     cwd: root,
+    // a release bundle on the stand-in's settings
+    env: { QHJ_STANDIN_RELEASE: '1', ...process.env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) {

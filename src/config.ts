@@ -1,7 +1,9 @@
 /**
- * Every built-in constant of the app. Values are read at bundle time from
- * QHJ_* environment variables (see .env.example); the defaults point at the
- * stand-in back end that `npm run web` / `npm run server` start locally.
+ * Every built-in constant of the app. Values are read at bundle time from the
+ * QHJ_* settings (.env at the project root or the environment, see .env.example);
+ * the defaults point at the stand-in back end that `npm run web` / `npm run server`
+ * start locally. A release phone bundle never takes them: it stops without the
+ * real settings (babel/settings.js).
  */
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;

@@ -5,7 +5,13 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import { XMLParser } from 'fast-xml-parser';
+import { transformSync } from '@babel/core';
 import config from '@/config';
+import {
+  ASKED_PERMISSIONS,
+  OPENED_SCHEMES,
+  type NativePlatform,
+} from '@/platform/nativeNeeds';
 
 // Neither ships types; the test uses one call of each.
 const xcode = require('xcode');
@@ -27,11 +33,52 @@ const manifest: Node = xml.parse(manifestText).manifest;
 const application: Node = manifest.application;
 const activities: Node[] = asList(application.activity);
 const info: Node = plist.parse(read('ios/qhj/Info.plist')) as Node;
+/**
+ * Kotlin, Swift, Objective-C or Groovy without its comments (string literals kept), so that code
+ * left only in a comment counts as gone.
+ */
+function withoutNativeComments(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; ) {
+    if (text.startsWith('//', i)) {
+      while (i < text.length && text[i] !== '\n') {
+        i++;
+      }
+    } else if (text.startsWith('/*', i)) {
+      const end = text.indexOf('*/', i + 2);
+      i = end < 0 ? text.length : end + 2;
+      out += ' ';
+    } else if (text[i] === '"') {
+      const start = i++;
+      while (i < text.length && text[i] !== '"' && text[i] !== '\n') {
+        i += text[i] === '\\' ? 2 : 1;
+      }
+      out += text.slice(start, ++i);
+    } else {
+      out += text[i++];
+    }
+  }
+  return out;
+}
+const readCode = (file: string) => withoutNativeComments(read(file));
+
 const podfile = read('ios/Podfile');
-const appDelegate = read('ios/qhj/AppDelegate.swift');
-const mainActivity = read(
-  'android/app/src/main/java/com/qinhe/app/MainActivity.kt',
-);
+const appDelegate = readCode('ios/qhj/AppDelegate.swift');
+const kotlinDir = 'android/app/src/main/java';
+const kotlinFiles = (function walk(dir: string): string[] {
+  return fs
+    .readdirSync(path.join(root, dir), { withFileTypes: true })
+    .flatMap(e =>
+      e.isDirectory()
+        ? walk(`${dir}/${e.name}`)
+        : e.name.endsWith('.kt')
+        ? [`${dir}/${e.name}`]
+        : [],
+    );
+})(kotlinDir);
+const kotlin = (name: string) =>
+  readCode(kotlinFiles.find(f => f.endsWith(`/${name}.kt`))!);
+const mainActivity = kotlin('MainActivity');
 
 const pbx = xcode.project(path.join(root, 'ios/qhj.xcodeproj/project.pbxproj'));
 pbx.parseSync();
@@ -200,28 +247,34 @@ describe('what the code opens and asks about is declared', () => {
     p => p['android:name'],
   );
   const iosSchemes: string[] = info.LSApplicationQueriesSchemes ?? [];
-  // Schemes only one platform's code path opens.
-  const onlyOn: Record<string, 'android' | 'ios'> = { market: 'android' };
+  const schemes = Object.values(OPENED_SCHEMES);
 
-  const opened = Array.from(
-    new Set(
-      code.flatMap(({ text }) =>
-        Array.from(text.matchAll(/['"`]([a-z][a-z0-9+.-]*):\/\//g), m => m[1]),
+  it('the table of opened schemes is what the code opens', () => {
+    expect(codeUses(/schemeAddress\('douyin'\)/)).toBe(true);
+    expect(codeUses(/schemeAddress\('appMarket'\)/)).toBe(true);
+    // a scheme written out in the code bypasses the table
+    const literal = Array.from(
+      new Set(
+        code
+          .filter(({ file }) => !file.startsWith('src/platform/nativeNeeds/'))
+          .flatMap(({ text }) =>
+            Array.from(
+              text.matchAll(/['"`]([a-z][a-z0-9+.-]*):\/\//g),
+              m => m[1],
+            ),
+          ),
       ),
-    ),
-  ).filter(s => !['http', 'https', 'file', 'data'].includes(s));
-
-  it('finds the schemes in the code', () => {
-    expect(opened).toEqual(expect.arrayContaining(['snssdk1128', 'market']));
+    ).filter(s => !['http', 'https', 'file', 'data'].includes(s));
+    expect(literal).toEqual([]);
   });
 
-  it.each(opened)('%s:// on both platforms', scheme => {
-    if (onlyOn[scheme] !== 'ios') {
-      expect(androidSchemes).toContain(scheme);
-    }
-    if (onlyOn[scheme] !== 'android') {
-      expect(iosSchemes).toContain(scheme);
-    }
+  it.each(
+    schemes.map(s => [s.scheme, s.on as readonly NativePlatform[]] as const),
+  )('%s:// is declared where it is opened (%j)', (scheme, on) => {
+    expect([
+      on.includes('android') && !androidSchemes.includes(scheme),
+      on.includes('ios') && !iosSchemes.includes(scheme),
+    ]).toEqual([false, false]);
   });
 
   it('WeChat, which the mini-program hand-over asks about and opens', () => {
@@ -235,62 +288,51 @@ describe('what the code opens and asks about is declared', () => {
 
 describe('permissions the code asks for', () => {
   const usesPermission = asList<Node>(manifest['uses-permission']);
+  const declared = usesPermission.filter(p => p['tools:node'] !== 'remove');
   const androidPermission = (name: string) =>
-    usesPermission.find(
-      p => p['android:name'] === `android.permission.${name}`,
-    );
+    declared.find(p => p['android:name'] === `android.permission.${name}`);
   const setupPermissions = (
     /setup_permissions\(\[([^\]]*)\]\)/.exec(podfile)?.[1] ?? ''
   ).match(/'(\w+)'/g);
 
-  const requested = Array.from(
-    new Set(
-      code.flatMap(({ text }) =>
-        Array.from(
-          text.matchAll(/PermissionsAndroid\.PERMISSIONS\.(\w+)/g),
-          m => m[1],
-        ),
+  it('asks Android only for permissions of the table', () => {
+    const requested = code.flatMap(({ text }) =>
+      Array.from(
+        text.matchAll(/PermissionsAndroid\.PERMISSIONS(?:\.(\w+)|\[)/g),
+        m => m[1] ?? 'through the table',
       ),
-    ),
-  );
-  it.each(requested)('Android %s is declared', name => {
-    expect(androidPermission(name)).toBeDefined();
+    );
+    expect(requested).toEqual(['through the table']);
+    expect(codeUses(/ASKED_PERMISSIONS\.albumSave\.android/)).toBe(true);
   });
 
-  const needs: Array<[string, RegExp, string[], string[], string[]]> = [
-    // what, how the code uses it, iOS usage texts, Android permissions, Podfile permissions
-    ['the camera', /\blaunchCamera\b/, ['NSCameraUsageDescription'], [], []],
-    [
-      'the album',
-      /\blaunchImageLibrary\b/,
-      ['NSPhotoLibraryUsageDescription'],
-      [],
-      [],
-    ],
-    [
-      'saving to the album',
-      /CameraRoll\.save/,
-      ['NSPhotoLibraryAddUsageDescription'],
-      ['WRITE_EXTERNAL_STORAGE'],
-      [],
-    ],
-    [
-      'notifications',
-      /\b(check|request)Notifications\b/,
-      [],
-      ['POST_NOTIFICATIONS'],
-      ['Notifications'],
-    ],
+  const needs: Array<[string, RegExp]> = [
+    ['camera', /\blaunchCamera\b/],
+    ['albumPick', /\blaunchImageLibrary\b/],
+    ['albumSave', /CameraRoll\.save/],
+    ['notifications', /\b(check|request)Notifications\b/],
   ];
-  it.each(needs)('%s has its declarations', (_, use, texts, android, pods) => {
+  it('lists every need of the code', () => {
+    expect(Object.keys(ASKED_PERMISSIONS).sort()).toEqual(
+      needs.map(([key]) => key).sort(),
+    );
+  });
+  it.each(needs)('%s is used and has its declarations', (key, use) => {
+    const need = ASKED_PERMISSIONS[key as keyof typeof ASKED_PERMISSIONS];
     expect(codeUses(use)).toBe(true);
-    for (const key of texts) {
-      expect(info[key]).toMatch(/[\u4e00-\u9fff]/);
+    for (const text of need.iosUsage) {
+      expect([text, info[text]]).toEqual([
+        text,
+        expect.stringMatching(/[\u4e00-\u9fff]/),
+      ]);
     }
-    for (const name of android) {
-      expect(androidPermission(name)).toBeDefined();
+    for (const name of need.android) {
+      expect([name, androidPermission(name)]).toEqual([
+        name,
+        expect.anything(),
+      ]);
     }
-    for (const name of pods) {
+    for (const name of need.iosHandlers) {
       expect(setupPermissions).toContain(`'${name}'`);
     }
   });
@@ -473,10 +515,7 @@ describe('native set-up of libraries', () => {
       expect(pkg.codegenConfig.ios.modulesProvider).toEqual({
         WeChat: 'RCTWeChat',
       });
-      const kotlin = read(
-        'android/app/src/main/java/com/qinhe/app/wechat/WeChatModule.kt',
-      );
-      expect(kotlin).toContain(
+      expect(kotlin('WeChatModule')).toContain(
         `import ${pkg.codegenConfig.android.javaPackageName}.NativeWeChatSpec`,
       );
       expect(
@@ -490,9 +529,15 @@ describe('native set-up of libraries', () => {
     });
 
     it('has the OpenSDK and the entry activity it answers through on Android', () => {
-      expect(gradle).toMatch(
-        /implementation\("com\.tencent\.mm\.opensdk:wechat-sdk-android:\d+\.\d+\.\d+"\)/,
-      );
+      // Before 6.8.38 the hand-over fails on Android 15 and later (sendPendingIntent).
+      const sdk =
+        /implementation\("com\.tencent\.mm\.opensdk:wechat-sdk-android:(\d+)\.(\d+)\.(\d+)"\)/
+          .exec(gradle)
+          ?.slice(1)
+          .map(Number);
+      expect(sdk).toHaveLength(3);
+      const [maj, min, fix] = sdk!;
+      expect(maj * 1e6 + min * 1e3 + fix).toBeGreaterThanOrEqual(6008038);
       const entry = activities.find(
         a => a['android:name'] === '.wxapi.WXEntryActivity',
       );
@@ -561,9 +606,15 @@ describe('native set-up of libraries', () => {
           unquote(fileRef(c.baseConfigurationReference)?.path),
         ),
       ).toEqual(['qhj/Settings.xcconfig', 'qhj/Settings.xcconfig']);
-      // The Podfile writes the building machine's values for both.
-      expect(podfile).toMatch(/ENV\['QHJ_WECHAT_APP_ID'\]/);
-      expect(podfile).toMatch(/ENV\['QHJ_WECHAT_UNIVERSAL_LINK'\]/);
+      // The Podfile writes this build's values, read as the bundle reads them.
+      expect(podfile).toMatch(
+        /execute_command\('node', \[File\.join\(__dir__, '\.\.', 'babel', 'settings\.js'\)\]\)/,
+      );
+      expect(podfile).toMatch(/app_settings\['QHJ_WECHAT_APP_ID'\]/);
+      expect(podfile).toMatch(/app_settings\['QHJ_WECHAT_UNIVERSAL_LINK'\]/);
+      expect(setting('QHJ_WECHAT_UNIVERSAL_LINK_PATH')).toBe(
+        new URL(config.wechat.universalLink).pathname,
+      );
       // No app id is built into a native file.
       for (const file of [
         'ios/qhj/Info.plist',
@@ -624,6 +675,38 @@ describe('an app, not a template', () => {
     );
   });
 
+  // App Store Connect refuses an upload that targets a device without that device's icons, and
+  // an iPad turns a phone layout sideways unless it is held upright there too.
+  it('targets only the devices its icons and orientations are drawn for', () => {
+    const dir = 'ios/qhj/Images.xcassets/AppIcon.appiconset';
+    const drawn = new Set(
+      JSON.parse(read(`${dir}/Contents.json`)).images.map(
+        (im: Node) => `${im.idiom} ${im.size}@${im.scale}`,
+      ),
+    );
+    const needed: Record<string, string[]> = {
+      1: ['iphone 60x60@2x', 'iphone 60x60@3x', 'iphone 40x40@2x'],
+      2: ['ipad 76x76@2x', 'ipad 83.5x83.5@2x', 'ipad 40x40@2x'],
+    };
+    const families = Array.from(
+      new Set(
+        targetConfigs.flatMap(c =>
+          String(unquote(c.buildSettings.TARGETED_DEVICE_FAMILY)).split(','),
+        ),
+      ),
+    );
+    expect(families).toContain('1');
+    for (const family of families) {
+      expect([family, needed[family]?.filter(i => !drawn.has(i))]).toEqual([
+        family,
+        [],
+      ]);
+    }
+    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(
+      families.includes('2') ? ['UIInterfaceOrientationPortrait'] : undefined,
+    );
+  });
+
   it('launches without the template’s words', () => {
     const storyboard = read(
       `ios/qhj/${info.UILaunchStoryboardName}.storyboard`,
@@ -648,5 +731,513 @@ describe('an app, not a template', () => {
     for (const gem of ['cocoapods', 'activesupport', 'xcodeproj']) {
       expect(gemfile).toMatch(new RegExp(`^gem '${gem}'`, 'm'));
     }
+  });
+});
+
+describe('native code agrees with what it is built against', () => {
+  // React Native's codegen makes the interfaces the module must implement, as the builds do.
+  const {
+    TypeScriptParser,
+  } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  const schema = new TypeScriptParser().parseFile(
+    path.join(root, pkg.codegenConfig.jsSrcsDir, 'wechat/NativeWeChat.ts'),
+  );
+  const generated = (generator: string, ...args: string[]) =>
+    Array.from(
+      (
+        require(`@react-native/codegen/lib/generators/modules/${generator}`)
+          .generate as (...a: unknown[]) => Map<string, string>
+      )(pkg.codegenConfig.name, schema, ...args).values(),
+    ).join('\n');
+
+  it('Kotlin overrides every method codegen makes abstract, with its parameter types', () => {
+    const java = generated(
+      'GenerateModuleJavaSpec',
+      pkg.codegenConfig.android.javaPackageName,
+    );
+    const kotlinType: Record<string, string> = {
+      String: 'String',
+      ReadableMap: 'ReadableMap',
+      ReadableArray: 'ReadableArray',
+      Promise: 'Promise',
+      double: 'Double',
+      boolean: 'Boolean',
+    };
+    const params = (list: string, typeOf: (p: string) => string) =>
+      list
+        .split(',')
+        .map(p => p.trim())
+        .filter(Boolean)
+        .map(typeOf);
+    const abstract = Array.from(
+      java.matchAll(/public abstract \w+ (\w+)\(([^)]*)\);/g),
+      m => [m[1], params(m[2], p => kotlinType[p.split(/\s+/)[0]])],
+    );
+    const overrides = Array.from(
+      kotlin('WeChatModule').matchAll(/override fun (\w+)\(([^)]*)\)/g),
+      m => [m[1], params(m[2], p => p.split(':')[1].trim())],
+    );
+    expect(abstract.length).toBe(3);
+    expect(overrides).toEqual(expect.arrayContaining(abstract));
+  });
+
+  /** The selectors of `- (…)label:(…)arg …` declarations ending in `end`. */
+  const selectors = (text: string, end: string) =>
+    Array.from(
+      text.matchAll(new RegExp(`^-\\s*\\([^)]*\\)([^${end}]*)\\${end}`, 'gm')),
+      m => {
+        const sig = m[1].replace(/\((?:[^()]|\([^()]*\))*\)/g, ' ');
+        const labels = Array.from(sig.matchAll(/(\w+)\s*:/g), l => `${l[1]}:`);
+        return labels.length ? labels.join('') : sig.trim();
+      },
+    );
+
+  it('Objective-C implements every selector of the codegen protocol', () => {
+    const header = generated('GenerateModuleObjCpp');
+    const protocol = /@protocol NativeWeChatSpec\b[^\n]*\n([\s\S]*?)@end/.exec(
+      header,
+    )![1];
+    const wanted = selectors(protocol, ';');
+    expect(wanted).toEqual(
+      expect.arrayContaining(['isWXAppInstalled:reject:']),
+    );
+    const implemented = selectors(readCode('ios/qhj/RCTWeChat.mm'), '{');
+    expect(wanted.filter(sel => !implemented.includes(sel))).toEqual([]);
+  });
+
+  it('each Kotlin file is in the package of its folder, and the manifest names classes that exist', () => {
+    const namespace = /namespace "([\w.]+)"/.exec(gradle)![1];
+    const applicationId = /applicationId "([\w.]+)"/.exec(gradle)![1];
+    const classes = new Set(
+      kotlinFiles.flatMap(file => {
+        const text = readCode(file);
+        const pkgName = /^package ([\w.]+)/m.exec(text)?.[1];
+        expect([file, pkgName]).toEqual([
+          file,
+          path
+            .dirname(path.relative(kotlinDir, file))
+            .split(path.sep)
+            .join('.'),
+        ]);
+        return Array.from(
+          text.matchAll(/^(?:\w+ )*(?:class|object) (\w+)/gm),
+          m => `${pkgName}.${m[1]}`,
+        );
+      }),
+    );
+    const full = (name: string) =>
+      name.startsWith('.') ? namespace + name : name;
+    const named = [application, ...activities].map(c =>
+      full(c['android:name']),
+    );
+    expect(named.filter(n => !classes.has(n))).toEqual([]);
+    // the OpenSDK answers only to <application id>.wxapi.WXEntryActivity
+    expect(named).toContain(`${applicationId}.wxapi.WXEntryActivity`);
+  });
+
+  it('both platforms load the over-the-air bundle through the update library', () => {
+    expect(kotlin('MainApplication')).toMatch(
+      /jsBundleFilePath = UpdateContext\.getBundleUrl\(applicationContext\)/,
+    );
+    expect(kotlin('MainApplication')).toMatch(
+      /^import cn\.reactnative\.modules\.update\.UpdateContext$/m,
+    );
+    const lib = path.join(root, 'node_modules/react-native-update');
+    expect(
+      fs.readFileSync(
+        path.join(
+          lib,
+          'android/src/main/java/cn/reactnative/modules/update/UpdateContext.java',
+        ),
+        'utf8',
+      ),
+    ).toMatch(/public static String getBundleUrl\(Context context\)/);
+    const release = /#else([\s\S]*?)#endif/.exec(
+      /override func bundleURL\(\)[\s\S]*?\n {2}\}/.exec(appDelegate)![0],
+    )?.[1];
+    expect(release?.trim()).toBe('RCTPushy.bundleURL()');
+    expect(appDelegate).toMatch(/^import react_native_update$/m);
+    expect(
+      fs.readFileSync(path.join(lib, 'ios/RCTPushy/RCTPushy.h'), 'utf8'),
+    ).toMatch(/\+ \(NSURL \*\)bundleURL;/);
+  });
+
+  it('the Swift app delegate hands WeChat its answers and registers it at launch', () => {
+    const header = readCode('ios/qhj/RCTWeChat.h');
+    const swiftNames = Array.from(
+      header.matchAll(/NS_SWIFT_NAME\((\w+)\(/g),
+      m => m[1],
+    ).sort();
+    expect(swiftNames).toEqual([
+      'handleOpenURL',
+      'handleUserActivity',
+      'registerAtLaunch',
+    ]);
+    const launch = /didFinishLaunchingWithOptions[\s\S]*?return true/.exec(
+      appDelegate,
+    )![0];
+    expect(launch).toMatch(/RCTWeChat\.registerAtLaunch\(\)/);
+    expect(appDelegate).toMatch(/^\s*RCTWeChat\.handleOpenURL\(url\)$/m);
+    expect(appDelegate).toMatch(
+      /^\s*RCTWeChat\.handleUserActivity\(userActivity\)$/m,
+    );
+    const mm = readCode('ios/qhj/RCTWeChat.mm');
+    for (const sel of [
+      'handleOpenURL:(NSURL *)url',
+      'handleUserActivity:(NSUserActivity *)userActivity',
+      'registerAtLaunch',
+    ]) {
+      expect(mm).toContain(
+        `+ (${sel === 'registerAtLaunch' ? 'void' : 'BOOL'})${sel}`,
+      );
+    }
+    expect(mm).toMatch(/info\[@"QHJWeChatAppId"\]/);
+    expect(info.QHJWeChatAppId).toBe('$(QHJ_WECHAT_APP_ID)');
+    expect(info.QHJWeChatUniversalLink).toBe(
+      'https://$(QHJ_WECHAT_UNIVERSAL_LINK_HOST)$(QHJ_WECHAT_UNIVERSAL_LINK_PATH)',
+    );
+  });
+
+  it('Android registers WeChat at start with the app id of the build, and its answers bring the app up', () => {
+    const onCreate = /override fun onCreate\(\) \{[\s\S]*?\n {2}\}/.exec(
+      kotlin('MainApplication'),
+    )![0];
+    expect(onCreate).toMatch(/WeChatApi\.registerAtStart\(this\)/);
+    expect(kotlin('WeChatApi')).toMatch(
+      /APP_ID_KEY = "com\.qinhe\.app\.WECHAT_APP_ID"/,
+    );
+    expect(asList<Node>(application['meta-data'])).toContainEqual({
+      'android:name': 'com.qinhe.app.WECHAT_APP_ID',
+      'android:value': '${qhjWeChatAppId}',
+    });
+    expect(gradle).toMatch(
+      /manifestPlaceholders \+= \[qhjWeChatAppId: appSettings\.QHJ_WECHAT_APP_ID \?: ""\]/,
+    );
+    const entry = kotlin('WXEntryActivity');
+    const answer = /private fun answer[\s\S]*?\n {2}\}/.exec(entry)![0];
+    expect(answer).toMatch(/WeChatApi\.handleIntent\(intent\)/);
+    expect(answer).toMatch(
+      /startActivity\(\s*Intent\(this, MainActivity::class\.java\)/,
+    );
+    expect(answer).toMatch(/finish\(\)/);
+    expect(entry.match(/answer\(intent\)/g)).toHaveLength(2);
+  });
+});
+
+describe('what leaves the phone', () => {
+  const resXml = (ref: string) =>
+    xml.parse(
+      read(`android/app/src/main/res/xml/${ref.replace('@xml/', '')}.xml`),
+    );
+  const everything = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const excluded = (rules: Node) =>
+    asList<Node>(rules?.exclude)
+      .filter(e => e.path === '.')
+      .map(e => e.domain)
+      .sort();
+
+  it('no backup or transfer to a new phone carries the user’s data on Android', () => {
+    expect(application['android:allowBackup']).toBe('false');
+    const extraction = resXml(application['android:dataExtractionRules'])[
+      'data-extraction-rules'
+    ];
+    const full = resXml(application['android:fullBackupContent'])[
+      'full-backup-content'
+    ];
+    expect({
+      cloud: excluded(extraction['cloud-backup']),
+      transfer: excluded(extraction['device-transfer']),
+      legacy: excluded(full),
+    }).toEqual({
+      cloud: [...everything].sort(),
+      transfer: [...everything].sort(),
+      legacy: [...everything].sort(),
+    });
+  });
+
+  it('the token stays on its device on iOS', () => {
+    expect(read('src/services/tokenStorage.ts')).toMatch(
+      /accessible: Keychain\.ACCESSIBLE\.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY/,
+    );
+  });
+
+  // Libraries' manifests are merged into the app's: each permission they declare is one the app
+  // uses (declared in its own manifest) or one it removes.
+  it('every permission a library declares is used by the app or removed', () => {
+    const own = new Map(
+      asList<Node>(manifest['uses-permission']).map(p => [
+        p['android:name'],
+        p,
+      ]),
+    );
+    const fromLibraries = Object.keys(pkg.dependencies).flatMap(name => {
+      const file = path.join(
+        root,
+        'node_modules',
+        name,
+        'android/src/main/AndroidManifest.xml',
+      );
+      return fs.existsSync(file)
+        ? asList<Node>(
+            xml.parse(fs.readFileSync(file, 'utf8')).manifest?.[
+              'uses-permission'
+            ],
+          ).map(p => ({ name, permission: p }))
+        : [];
+    });
+    expect(fromLibraries.length).toBeGreaterThan(5);
+    const undecided = fromLibraries
+      .filter(({ permission }) => {
+        const mine = own.get(permission['android:name']);
+        if (!mine) {
+          return true;
+        }
+        // a library's unlimited write would widen the app's, which stops at Android 9
+        return (
+          permission['android:maxSdkVersion'] !==
+            mine['android:maxSdkVersion'] && mine['tools:node'] !== 'replace'
+        );
+      })
+      .map(({ name, permission }) => `${name}: ${permission['android:name']}`);
+    expect(undecided).toEqual([]);
+    const removed = Array.from(own.values())
+      .filter(p => p['tools:node'] === 'remove')
+      .map(p => p['android:name'].replace('android.permission.', ''))
+      .sort();
+    expect(removed).toEqual([
+      'DOWNLOAD_WITHOUT_NOTIFICATION',
+      'READ_EXTERNAL_STORAGE',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
+      'WAKE_LOCK',
+    ]);
+    expect(manifest['xmlns:tools']).toBe('http://schemas.android.com/tools');
+  });
+});
+
+describe('error reporting’s build steps', () => {
+  const sentry = path.join(root, 'node_modules/@sentry/react-native');
+  const phases = entries('PBXShellScriptBuildPhase').map(([id, p]) => ({
+    id,
+    name: unquote(p.name),
+    script: JSON.parse(p.shellScript) as string,
+  }));
+  const order = appTarget.buildPhases.map((p: { value: string }) => p.value);
+
+  it('Android applies the SDK’s sentry.gradle, uploading only with an auth token', () => {
+    expect(gradle).toMatch(
+      /apply from: new File\(\["node", "--print", "require\('path'\)\.dirname\(require\.resolve\('@sentry\/react-native\/package\.json'\)\)"\]\.execute\(\)\.text\.trim\(\), "sentry\.gradle"\)/,
+    );
+    expect(fs.existsSync(path.join(sentry, 'sentry.gradle'))).toBe(true);
+    expect(gradle).toMatch(
+      /project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\s*System\.getenv\("SENTRY_AUTH_TOKEN"\) != null/,
+    );
+  });
+
+  it('Xcode bundles through sentry-xcode.sh and uploads debug symbols after, only with an auth token', () => {
+    const bundle = phases.find(
+      p => p.name === 'Bundle React Native code and images',
+    )!;
+    const upload = phases.find(
+      p => p.name === 'Upload Debug Symbols to Sentry',
+    )!;
+    expect(bundle.script).toMatch(
+      /\/bin\/sh "\$SENTRY_XCODE" "\$REACT_NATIVE_XCODE"/,
+    );
+    expect(bundle.script).toMatch(
+      /SENTRY_XCODE="\.\.\/node_modules\/@sentry\/react-native\/scripts\/sentry-xcode\.sh"/,
+    );
+    expect(upload.script).toMatch(
+      /\/bin\/sh "\.\.\/node_modules\/@sentry\/react-native\/scripts\/sentry-xcode-debug-files\.sh"/,
+    );
+    for (const { script } of [bundle, upload]) {
+      expect(script).toMatch(
+        /\. "\$WITH_ENVIRONMENT"\n[^\n]*\nif \[ -z "\$SENTRY_AUTH_TOKEN" \]; then\n {2}export SENTRY_DISABLE_AUTO_UPLOAD=true\nfi/,
+      );
+    }
+    for (const script of ['sentry-xcode.sh', 'sentry-xcode-debug-files.sh']) {
+      expect(fs.existsSync(path.join(sentry, 'scripts', script))).toBe(true);
+    }
+    expect(order.indexOf(upload.id)).toBe(order.length - 1);
+    expect(
+      targetConfigs.find(c => c.name === 'Release')!.buildSettings
+        .DEBUG_INFORMATION_FORMAT,
+    ).toBe('"dwarf-with-dsym"');
+  });
+
+  it.each(['android', 'ios'])(
+    '%s/sentry.properties names the project and holds no secret',
+    dir => {
+      const props = read(`${dir}/sentry.properties`);
+      expect(props).toMatch(/^defaults\.org=\S+$/m);
+      expect(props).toMatch(/^defaults\.project=\S+$/m);
+      expect(props).not.toMatch(/^\s*auth\.token/m);
+      expect(props).not.toMatch(/sntrys_|sntryu_/);
+    },
+  );
+});
+
+describe('build settings', () => {
+  const settings = require('../babel/settings');
+  const inlineSettings = require('../babel/inlineSettings');
+  const complete = {
+    QHJ_API_BASE_URL: 'https://api.example.com',
+    QHJ_WEB_HOST: 'https://h5.example.com',
+    QHJ_OTA_KEY_IOS: 'ota-ios',
+    QHJ_OTA_KEY_ANDROID: 'ota-android',
+    QHJ_ANALYTICS_KEY_IOS: 'an-ios',
+    QHJ_ANALYTICS_KEY_ANDROID: 'an-android',
+    QHJ_QUICK_LOGIN_BUSINESS_ID: 'ql',
+    QHJ_CAPTCHA_ID: 'cap',
+    QHJ_WECHAT_APP_ID: 'wx1234',
+    QHJ_WECHAT_UNIVERSAL_LINK: 'https://app.example.com/qhj/',
+    QHJ_MINI_PROGRAM_USER_NAME: 'gh_1',
+    QHJ_MINI_PROGRAM_REFERRER: 'ref',
+    QHJ_APP_STORE_URL: 'https://apps.apple.com/cn/app/id1',
+  };
+  const fileWith = (text: string) => {
+    const dir = fs.mkdtempSync(path.join(require('os').tmpdir(), 'qhj-env-'));
+    fs.writeFileSync(path.join(dir, '.env'), text);
+    return path.join(dir, '.env');
+  };
+
+  it('come from the settings file, the environment winning, and only the app’s names', () => {
+    const file = fileWith(
+      [
+        '# the staging back end',
+        'QHJ_API_BASE_URL=https://file.example.com',
+        'export QHJ_WEB_HOST="https://h5.example.com"',
+        "QHJ_CAPTCHA_ID='from-file'",
+        'QHJ_SENTRY_DSN=',
+        'SENTRY_AUTH_TOKEN=never-read',
+        '# QHJ_MYAPP_HOST=https://commented.example.com',
+      ].join('\n'),
+    );
+    expect(
+      settings.resolve(
+        { QHJ_CAPTCHA_ID: 'from-env', QHJ_WEB_HOST: '', PATH: '/bin' },
+        file,
+      ),
+    ).toEqual({
+      QHJ_API_BASE_URL: 'https://file.example.com',
+      QHJ_WEB_HOST: 'https://h5.example.com',
+      QHJ_CAPTCHA_ID: 'from-env',
+    });
+    expect(read('.gitignore')).toMatch(/^\.env$/m);
+  });
+
+  it.each([
+    [
+      'nothing set',
+      {},
+      'android',
+      [
+        'missing QHJ_API_BASE_URL, QHJ_WEB_HOST, QHJ_OTA_KEY_ANDROID, QHJ_ANALYTICS_KEY_ANDROID, QHJ_QUICK_LOGIN_BUSINESS_ID, QHJ_CAPTCHA_ID, QHJ_WECHAT_APP_ID, QHJ_WECHAT_UNIVERSAL_LINK, QHJ_MINI_PROGRAM_USER_NAME, QHJ_MINI_PROGRAM_REFERRER, QHJ_APP_STORE_URL',
+      ],
+    ],
+    [
+      'only the other platform’s keys',
+      {
+        ...complete,
+        QHJ_OTA_KEY_IOS: undefined,
+        QHJ_ANALYTICS_KEY_IOS: undefined,
+      },
+      'android',
+      [],
+    ],
+    [
+      'no iOS key',
+      { ...complete, QHJ_OTA_KEY_IOS: undefined },
+      'ios',
+      ['missing QHJ_OTA_KEY_IOS'],
+    ],
+    [
+      'a plain-http back end',
+      {
+        ...complete,
+        QHJ_API_BASE_URL: 'http://api.example.com',
+        QHJ_MALL_CDN_BASE: '//cdn.example.com',
+      },
+      'ios',
+      ['not an https address: QHJ_API_BASE_URL, QHJ_MALL_CDN_BASE'],
+    ],
+    ['everything, over https', complete, 'ios', []],
+    ['the stand-in on purpose', { QHJ_STANDIN_RELEASE: '1' }, 'android', []],
+  ])('a release with %s', (_, values, platform, problems) => {
+    expect(settings.releaseProblems(values, platform)).toEqual(problems);
+  });
+
+  const transformConfig = (options: object) =>
+    transformSync(read('src/config.ts'), {
+      filename: 'config.ts',
+      configFile: false,
+      babelrc: false,
+      presets: [require.resolve('@babel/preset-typescript')].filter(Boolean),
+      plugins: [[inlineSettings, { names: settings.names, ...options }]],
+    })!.code!;
+
+  it('a release bundle without them stops, naming them; with them it has no stand-in address', () => {
+    expect(() => transformConfig({ env: {}, release: 'android' })).toThrow(
+      /release bundle for android needs the real back end's settings: missing QHJ_API_BASE_URL, QHJ_WEB_HOST, /,
+    );
+    const out = transformConfig({ env: complete, release: 'ios' });
+    expect(out).toContain('"https://api.example.com"');
+    expect(out).not.toMatch(/process\.env\.QHJ_/);
+    // a debug bundle keeps the stand-in
+    expect(transformConfig({ env: {} })).toContain(
+      'const apiBaseUrl = env(undefined, STANDIN_API);',
+    );
+  });
+
+  it('are read by the phone bundles, which stop without them only in release', () => {
+    const { loadPartialConfig } = require('@babel/core');
+    const inlineOptions = (caller: object | undefined, envName: string) =>
+      loadPartialConfig({
+        filename: path.join(root, 'src/config.ts'),
+        cwd: root,
+        root,
+        caller,
+        envName,
+      })!.options.plugins!.find((p: { file?: { request: string } }) =>
+        p.file?.request.endsWith('inlineSettings'),
+      ).options;
+    const metro = (platform: string) => ({
+      name: 'metro',
+      bundler: 'metro',
+      platform,
+    });
+    expect(inlineOptions(metro('android'), 'production')).toMatchObject({
+      release: 'android',
+      env: settings.resolve(),
+    });
+    expect(inlineOptions(metro('ios'), 'development').release).toBeUndefined();
+    expect(inlineOptions({ name: 'babel-loader' }, 'production')).toMatchObject(
+      { release: undefined, env: undefined },
+    );
+    // Metro's transform cache follows the file and the opt-in
+    expect(read('metro.config.js')).toMatch(
+      /cacheVersion: JSON\.stringify\(settings\.values\(\)\)/,
+    );
+    expect(settings.values().map(([n]: [string]) => n)).toContain(
+      'QHJ_STANDIN_RELEASE',
+    );
+  });
+
+  it('reach Gradle and the Podfile through the same reader', () => {
+    expect(gradle).toMatch(
+      /commandLine\(System\.getenv\("NODE_BINARY"\) \?: "node", "babel\/settings\.js"\)/,
+    );
+    const { execFileSync } = require('child_process');
+    const printed = JSON.parse(
+      execFileSync(process.execPath, ['babel/settings.js'], {
+        cwd: root,
+        env: { PATH: process.env.PATH, QHJ_CAPTCHA_ID: 'printed' },
+      }).toString(),
+    );
+    expect(printed.QHJ_CAPTCHA_ID).toBe('printed');
+    // CI's release bundles are test bundles on the stand-in, and say so
+    expect(read('.ci/run')).toMatch(
+      /QHJ_STANDIN_RELEASE=1 node node_modules\/react-native\/cli\.js bundle/,
+    );
   });
 });

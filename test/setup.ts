@@ -66,7 +66,11 @@ jest.mock('react-native-keychain', () => {
   const store = new Map<string, { username: string; password: string }>();
   return {
     __esModule: true,
-    ACCESSIBLE: { AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock' },
+    ACCESSIBLE: {
+      AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY:
+        'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
     setGenericPassword: jest.fn(
       async (
         username: string,

@@ -8,6 +8,12 @@ NS_ASSUME_NONNULL_BEGIN
  */
 @interface RCTWeChat : NSObject
 
+/**
+ * Registers with the app id and universal link of this build (Info.plist, from the QHJ_* settings)
+ * when an app id is set: WeChat's answer after a cold start comes before any JavaScript runs.
+ */
++ (void)registerAtLaunch NS_SWIFT_NAME(registerAtLaunch());
+
 /** WeChat coming back through the app's URL scheme (the app id); YES when it was WeChat's. */
 + (BOOL)handleOpenURL:(NSURL *)url NS_SWIFT_NAME(handleOpenURL(_:));
 

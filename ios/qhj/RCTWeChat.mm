@@ -50,6 +50,16 @@ static NSString *const kNotSent = @"wechat_request_not_sent";
   return responder;
 }
 
++ (void)registerAtLaunch
+{
+  NSDictionary *info = NSBundle.mainBundle.infoDictionary;
+  NSString *appId = info[@"QHJWeChatAppId"];
+  NSString *universalLink = info[@"QHJWeChatUniversalLink"];
+  if (appId.length > 0 && universalLink.length > 0) {
+    [WXApi registerApp:appId universalLink:universalLink];
+  }
+}
+
 + (BOOL)handleOpenURL:(NSURL *)url
 {
   return [WXApi handleOpenURL:url delegate:[self responder]];

@@ -247,6 +247,18 @@ describe('handleRedirection to the mini program', () => {
     },
   );
 
+  it('WeChat removed after it was found shows 未检测到微信 instead of a launch that fails unseen', async () => {
+    log();
+    handleRedirection('miniapp', '');
+    await flush();
+    wechat.__setWechatInstalled(false);
+    handleRedirection('miniapp', '');
+    await flush();
+    expect(toast()).toEqual({ text: '未检测到微信', duration: 2000 });
+    expect(wechat.__fake.launched).toHaveLength(1);
+    expect(wechat.__fake.checks).toBe(2);
+  });
+
   it('without WeChat shows 未检测到微信 and checks again next time', async () => {
     log();
     wechat.__setWechatInstalled(false);

@@ -112,7 +112,7 @@ export function resetRoutes(routes: RouteSpec[], index?: number) {
   );
 }
 
-// Set to the answer of the last WeChat installation check.
+// Set to the answer of the last WeChat installation check (the app is registered once it is).
 let wechatFound = false;
 
 function launchMiniProgram(path: string) {
@@ -131,13 +131,16 @@ function launchMiniProgram(path: string) {
 }
 
 async function openMiniProgram(path: string) {
-  if (wechatFound) {
-    launchMiniProgram(path);
-    return;
-  }
   let installed: boolean;
   try {
-    await wechat.registerApp(config.wechat.appId, config.wechat.universalLink);
+    // registered once WeChat has been found; asked every time, as WeChat may have been removed
+    // since (a launch then fails without a word)
+    if (!wechatFound) {
+      await wechat.registerApp(
+        config.wechat.appId,
+        config.wechat.universalLink,
+      );
+    }
     installed = await wechat.isWXAppInstalled();
   } catch (e) {
     console.log('WeChat installation check failed', e);

@@ -1,6 +1,7 @@
 import { Dimensions, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import config from '@/config';
+import { schemeAddress } from '@/platform/nativeNeeds';
 import { handleErrorToast } from '@/services/toast';
 
 export { debounce, throttleTrailing, throttle } from './timing';
@@ -73,7 +74,9 @@ export function goAppStore() {
       openUrl(config.store.appStoreUrl).catch(() => undefined);
       return;
     }
-    openUrl(`market://details?id=${config.packageName}`).catch(openMyApp);
+    openUrl(
+      `${schemeAddress('appMarket')}details?id=${config.packageName}`,
+    ).catch(openMyApp);
   }, APP_STORE_HAND_OVER_MS);
 }
 

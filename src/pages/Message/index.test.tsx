@@ -1,5 +1,8 @@
 import { AppState, Linking } from 'react-native';
-import { checkNotifications } from 'react-native-permissions';
+import {
+  checkNotifications,
+  requestNotifications,
+} from 'react-native-permissions';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/store';
 import MessageDetail from '../MessageDetail';
@@ -46,6 +49,8 @@ const notice = (i: number) => ({
 
 beforeEach(async () => {
   jest.mocked(AppState.addEventListener).mockClear();
+  jest.mocked(requestNotifications).mockClear();
+  jest.mocked(Linking.openSettings).mockClear();
   permission('granted');
   await signIn('10001');
 });
@@ -147,20 +152,55 @@ describe('message centre', () => {
     );
   });
 
-  it.each(['blocked', 'denied'] as const)(
-    'with notifications %s the bar shows; allowing them in the settings hides it on return',
-    async status => {
-      permission(status);
+  it('with notifications blocked the bar opens the settings, and allowing them there hides it on return', async () => {
+    permission('blocked');
+    await openMessage();
+    fireEvent.press(await screen.findByText('去开启'));
+    await until(() => jest.mocked(Linking.openSettings).mock.calls.length > 0);
+    expect(requestNotifications).not.toHaveBeenCalled();
+
+    permission('granted');
+    const [{ handler }] = appStateListeners();
+    await act(async () => handler('background'));
+    expect(screen.getByText('开启推送通知，消息不再错过')).toBeTruthy();
+    await act(async () => handler('active'));
+    expect(screen.queryByText('开启推送通知，消息不再错过')).toBeNull();
+  });
+
+  // iOS reports a permission never asked for as denied, and its settings have no switch for an
+  // app that never asked: the bar asks first.
+  it.each([
+    ['granted', 0, false],
+    ['blocked', 1, true],
+  ] as const)(
+    'with notifications not asked for yet the bar asks; answered %s, the settings open on the next press %i time(s)',
+    async (answer, settingsAfterSecondPress, barStays) => {
+      permission('denied');
+      let reply!: (status: Status) => void;
+      jest.mocked(requestNotifications).mockImplementation(
+        () =>
+          new Promise(resolve => {
+            reply = status => resolve({ status, settings: {} } as never);
+          }),
+      );
       await openMessage();
       fireEvent.press(await screen.findByText('去开启'));
-      expect(Linking.openSettings).toHaveBeenCalled();
+      // a second press while the system asks is dropped
+      fireEvent.press(screen.getByText('去开启'));
+      expect(requestNotifications).toHaveBeenCalledTimes(1);
+      expect(Linking.openSettings).not.toHaveBeenCalled();
 
-      permission('granted');
-      const [{ handler }] = appStateListeners();
-      await act(async () => handler('background'));
-      expect(screen.getByText('开启推送通知，消息不再错过')).toBeTruthy();
-      await act(async () => handler('active'));
-      expect(screen.queryByText('开启推送通知，消息不再错过')).toBeNull();
+      await act(async () => reply(answer));
+      expect(!!screen.queryByText('去开启')).toBe(barStays);
+      if (barStays) {
+        fireEvent.press(screen.getByText('去开启'));
+        await until(
+          () =>
+            jest.mocked(Linking.openSettings).mock.calls.length ===
+            settingsAfterSecondPress,
+        );
+      }
+      expect(requestNotifications).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -1,11 +1,16 @@
 import React, { useCallback, useEffect } from 'react';
 import { AppState, Linking, View } from 'react-native';
-import { checkNotifications } from 'react-native-permissions';
+import {
+  checkNotifications,
+  requestNotifications,
+  type PermissionStatus,
+} from 'react-native-permissions';
 import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import { withPageWrap } from '@/components/PageWrap';
 import { useGetList } from '@/hooks';
 import { getMessageList } from '@/api/notice';
+import { runWrite } from '@/services/writes';
 import type { NoticeRecord } from '@/store';
 import MessageCard from './components/MessageCard';
 import NotificationSwitch from './components/NotificationSwitch';
@@ -16,14 +21,19 @@ export const MESSAGE_PAGE_SIZE = 10;
 const loadPage = (pageNo: number, params: Record<string, unknown>) =>
   getMessageList({ ...params, pageNo, pageSize: MESSAGE_PAGE_SIZE });
 
-/** The banner shows while push notifications are blocked or denied. */
+export const TURN_ON_NOTIFICATIONS = 'message.notifications.turnOn';
+
+/**
+ * The banner shows while push notifications are off. "去开启" asks for them while the system can
+ * still ask (`denied`: iOS reports a permission never asked for so, Android 13+ one not refused
+ * for good), and only once they are `blocked` opens the app's settings, where the switch is.
+ */
 function useNotificationBanner() {
-  const [show, setShow] = React.useState(false);
+  const [status, setStatus] = React.useState<PermissionStatus | null>(null);
 
   const check = useCallback(async () => {
     try {
-      const { status } = await checkNotifications();
-      setShow(status === 'blocked' || status === 'denied');
+      setStatus((await checkNotifications()).status);
     } catch {
       // the banner stays as it was
     }
@@ -40,7 +50,28 @@ function useNotificationBanner() {
     return () => sub.remove();
   }, [check]);
 
-  return show;
+  const turnOn = useCallback(
+    () =>
+      runWrite(TURN_ON_NOTIFICATIONS, async () => {
+        if (status !== 'denied') {
+          await openSettings();
+          return;
+        }
+        try {
+          const answer = await requestNotifications([
+            'alert',
+            'badge',
+            'sound',
+          ]);
+          setStatus(answer.status);
+        } catch (e) {
+          console.warn('请求通知权限失败：', e);
+        }
+      }),
+    [status],
+  );
+
+  return { show: status === 'blocked' || status === 'denied', turnOn };
 }
 
 const openSettings = async () => {
@@ -52,7 +83,7 @@ const openSettings = async () => {
 };
 
 function Message() {
-  const showBanner = useNotificationBanner();
+  const banner = useNotificationBanner();
   const { list, loading, noMore, getList } = useGetList<NoticeRecord>(loadPage);
 
   const renderItem = useCallback(
@@ -65,10 +96,10 @@ function Message() {
   return (
     <View style={styles.page}>
       <CustomHeader title="消息中心" defaultStyle={styles.headerInFlow} />
-      {showBanner ? (
+      {banner.show ? (
         <NotificationSwitch
           style={styles.banner}
-          handleOpenSetting={openSettings}
+          handleOpenSetting={banner.turnOn}
         />
       ) : null}
       <CustomFlatList

@@ -1,6 +1,7 @@
 // Capture of a view to a picture file, and saving a picture to the photo album.
 import { PermissionsAndroid, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
+import { ASKED_PERMISSIONS } from '../nativeNeeds/table';
 
 type CameraRollLibrary = typeof import('@react-native-camera-roll/camera-roll');
 
@@ -31,8 +32,9 @@ async function ensureAlbumWritable(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) >= 29) {
     return;
   }
+  const [name] = ASKED_PERMISSIONS.albumSave.android;
   const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    PermissionsAndroid.PERMISSIONS[name],
   );
   if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
     throw new Error('album permission refused');

@@ -17,6 +17,7 @@ import {
   type DyAuthCodeStatus,
   type Id,
 } from '@/api/content';
+import { schemeAddress } from '@/platform/nativeNeeds';
 import { handleRedirection } from '@/services/navigation';
 import { setAuthCodeScanedSuccess, useAppDispatch } from '@/store';
 import { debounce, ru } from '@/utils';
@@ -28,7 +29,7 @@ import { useAskOnce } from '../../Mall/useAskOnce';
 export const CODE_SECONDS = 120;
 export const CHECK_EVERY_MS = 1000;
 export const REFRESH_QUIET_MS = 2000;
-export const DOUYIN_ADDRESS = 'snssdk1128://';
+export const DOUYIN_ADDRESS = schemeAddress('douyin');
 
 const failedIcon = require('../../../assets/imgs/auth-code/result-failed.png');
 const linkedIcon = require('../../../assets/imgs/auth-code/result-success.png');

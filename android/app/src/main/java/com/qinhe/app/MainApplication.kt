@@ -7,6 +7,7 @@ import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
 import cn.reactnative.modules.update.UpdateContext
+import com.qinhe.app.wechat.WeChatApi
 import com.qinhe.app.wechat.WeChatPackage
 
 class MainApplication : Application(), ReactApplication {
@@ -26,6 +27,7 @@ class MainApplication : Application(), ReactApplication {
 
   override fun onCreate() {
     super.onCreate()
+    WeChatApi.registerAtStart(this)
     loadReactNative(this)
   }
 }

@@ -2,6 +2,8 @@ package com.qinhe.app.wechat
 
 import android.content.Context
 import android.content.Intent
+import android.content.pm.PackageManager
+import android.util.Log
 import com.tencent.mm.opensdk.modelbase.BaseReq
 import com.tencent.mm.opensdk.modelbase.BaseResp
 import com.tencent.mm.opensdk.openapi.IWXAPI
@@ -25,7 +27,27 @@ object WeChatApi : IWXAPIEventHandler {
     return handle.registerApp(appId)
   }
 
-  /** False when the app has not registered in this process (WeChat answered after a restart). */
+  /**
+   * Registers with the app id of this build (the manifest's meta-data) when one is set. Called
+   * from the application's start: WeChat may answer into a process it has just started, before
+   * any JavaScript runs.
+   */
+  fun registerAtStart(context: Context) {
+    try {
+      val appId =
+          context.packageManager
+              .getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
+              .metaData
+              ?.getString(APP_ID_KEY)
+      if (!appId.isNullOrEmpty()) {
+        register(context, appId)
+      }
+    } catch (e: Exception) {
+      Log.w(TAG, "WeChat registration at start failed", e)
+    }
+  }
+
+  /** False when the app has not registered in this process. */
   fun handleIntent(intent: Intent?): Boolean {
     val handle = api ?: return false
     return intent != null && handle.handleIntent(intent, this)
@@ -34,4 +56,7 @@ object WeChatApi : IWXAPIEventHandler {
   override fun onReq(req: BaseReq?) {}
 
   override fun onResp(resp: BaseResp?) {}
+
+  private const val APP_ID_KEY = "com.qinhe.app.WECHAT_APP_ID"
+  private const val TAG = "WeChat"
 }

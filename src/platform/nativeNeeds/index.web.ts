@@ -1,0 +1,2 @@
+// The same table on every platform (the browser build and Jest read it too).
+export * from './table';
