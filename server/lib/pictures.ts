@@ -69,9 +69,11 @@ function pictures(): Map<string, Picture> {
     return index;
   }
   const map = new Map<string, Picture>();
+  // a size in the name is the size served, not part of what the picture shows
   const put = (p: unknown, pic: Picture) => {
-    if (typeof p === 'string' && p && !map.has(p)) {
-      map.set(p, pic);
+    const key = typeof p === 'string' ? p.replace(SIZED, '$3') : '';
+    if (key && !map.has(key)) {
+      map.set(key, pic);
     }
   };
   const list = (v: unknown) =>
