@@ -156,6 +156,9 @@ describe('stand-in pictures: activity banners', () => {
       const svg = pictureFor(`/cdn/mall/${data!.bannerImg}`);
       const [w, h] = sizeOf(svg);
       expect((375 * h) / w).toBeCloseTo(290, 0);
+      // its ground fills it, with no transparent strip at the bottom
+      const [, viewHigh] = /viewBox="0 0 750 (\d+)"/.exec(svg) ?? [];
+      expect(svg).toContain(`<rect width="750" height="${viewHigh}"`);
       expect(svg).toContain(activityId === 201 ? '年货节' : '春茶');
     },
   );
