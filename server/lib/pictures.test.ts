@@ -1,4 +1,5 @@
 import { getProductOne } from '@/api/liveGoods';
+import { getActivityDetail } from '@/api/mall';
 import { setupStandIn } from '../../test/standin';
 import { signedInMember } from '../../test/member';
 import { drawingOf, lookOf, type Drawing } from './drawings';
@@ -162,4 +163,20 @@ describe('stand-in pictures', () => {
       expect(sizeOf(served)).toEqual([p.width, p.height]);
     }
   });
+});
+
+describe('stand-in pictures: activity banners', () => {
+  it.each([201, 202])(
+    'activity %i: its banner fills the 375 × 290 banner box and shows its title',
+    async activityId => {
+      const { data } = await getActivityDetail({ activityId });
+      const svg = pictureFor(`/cdn/mall/${data!.bannerImg}`);
+      const [w, h] = sizeOf(svg);
+      expect((375 * h) / w).toBeCloseTo(290, 0);
+      // its ground fills it, with no transparent strip at the bottom
+      const [, viewHigh] = /viewBox="0 0 750 (\d+)"/.exec(svg) ?? [];
+      expect(svg).toContain(`<rect width="750" height="${viewHigh}"`);
+      expect(svg).toContain(activityId === 201 ? '年货节' : '春茶');
+    },
+  );
 });

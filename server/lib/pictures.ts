@@ -69,9 +69,11 @@ function pictures(): Map<string, Picture> {
     return index;
   }
   const map = new Map<string, Picture>();
+  // a size in the name is the size served, not part of what the picture shows
   const put = (p: unknown, pic: Picture) => {
-    if (typeof p === 'string' && p && !map.has(p)) {
-      map.set(p, pic);
+    const key = typeof p === 'string' ? p.replace(SIZED, '$3') : '';
+    if (key && !map.has(key)) {
+      map.set(key, pic);
     }
   };
   const list = (v: unknown) =>
@@ -491,11 +493,13 @@ function icon(pic: Picture, w: number, h: number): string {
 
 function banner(pic: Picture, w: number, h: number): string {
   const [light, strong] = someColours(pic.title);
+  // the ground fills the picture at any proportions
+  const high = Math.round((h * 750) / w);
   return svg(
     w,
     h,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${strong}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
-      `<rect width="750" height="300" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".15"/><circle cx="700" cy="260" r="70" fill="#fff" opacity=".12"/>` +
+      `<rect width="750" height="${high}" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".15"/><circle cx="700" cy="260" r="70" fill="#fff" opacity=".12"/>` +
       lines(pic.title, 11, 2)
         .map((l, i, all) => {
           const size = all.length > 1 ? 50 : 64;

@@ -7,7 +7,7 @@ import {
   type Id,
 } from '@/api/content';
 import { getAuthedKolList } from '@/api/liveMaterial';
-import { NO_ACCOUNT, pickDefaultAccount } from './accounts';
+import { NO_ACCOUNT, pickDefaultAccount, sameId } from './accounts';
 
 /** A chosen account together with the KOL it was chosen for. */
 export interface AccountChoice {
@@ -81,10 +81,19 @@ export function useKolAccounts(routeKolId: Id | null | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** "确定" of the account sheet: the account serves the KOL whose list the sheet showed. */
+  /**
+   * "确定" of the account sheet: the account serves the KOL whose list the sheet showed.
+   * The sheet hands over a fresh record each time: the account already chosen keeps
+   * the choice as it is, so nothing reloads.
+   */
   const confirmAccount = useCallback(
     (account: Partial<AccountRecord>) =>
-      setChoice({ kolId: accounts.kolId, account: account ?? NO_ACCOUNT }),
+      setChoice(prev =>
+        sameId(prev.kolId, accounts.kolId) &&
+        sameId(prev.account.id, account?.id)
+          ? prev
+          : { kolId: accounts.kolId, account: account ?? NO_ACCOUNT },
+      ),
     [accounts.kolId],
   );
 

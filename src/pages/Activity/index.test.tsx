@@ -22,7 +22,7 @@ describe('Activity', () => {
           n =>
             typeof n.type === 'string' &&
             n.props.source?.uri ===
-              `${config.mallCdnBase}/mall/activity/nianhuo.jpg`,
+              `${config.mallCdnBase}/mall/activity/nianhuo_750x580.jpg`,
         ),
       ).not.toHaveLength(0),
     );

@@ -30,7 +30,7 @@ describe('KekeCard', () => {
     expect(screen.getByTestId('card.sex').props.source).toBe(icon);
   });
 
-  it('shows the description as it comes, and a tap opens the profile', () => {
+  it('shows the description without its markup, as the profile does, and a tap opens the profile', () => {
     const navigate = jest
       .spyOn(navigation, 'navigate')
       .mockImplementation(() => {});
@@ -40,14 +40,12 @@ describe('KekeCard', () => {
           id: 7003,
           personName: '王可可',
           personAddress: '成都',
-          personDescription: '<p>食品&nbsp;饮料</p>',
+          personDescription: '<p>擅长<b>前后对比</b>类剪辑&nbsp;</p>',
         }}
         testID="card"
       />,
     );
-    expect(screen.getByText('<p>食品&nbsp;饮料</p>').props.numberOfLines).toBe(
-      2,
-    );
+    expect(screen.getByText('擅长前后对比类剪辑').props.numberOfLines).toBe(2);
     fireEvent.press(screen.getByTestId('card'));
     expect(navigate).toHaveBeenCalledWith('KekeDetail', { id: 7003 });
   });

@@ -323,7 +323,8 @@ describe('LiveGoods', () => {
       const hold = holdReplies(standIn, ADD);
       fireEvent.press(addIn()!);
       await hold.arrived(1);
-      press('切换账号');
+      // the chosen account confirmed again reloads nothing: the filters reload for it
+      press(pick ? '切换账号' : '筛选');
       if (pick) {
         fireEvent.press(screen.getByLabelText(pick));
       }
@@ -490,5 +491,27 @@ describe('LiveGoods', () => {
           .accessibilityState.checked,
       ).toBe(true);
     });
+  });
+});
+
+describe('LiveGoods: the account sheet confirmed', () => {
+  it('on the account already chosen, keeps page 1 and the batch marks; another account reloads', async () => {
+    await open();
+    press('批量加入橱窗');
+    const mark = '选择黑芝麻核桃粉 600g 早餐代餐';
+    fireEvent.press(screen.getByLabelText(mark));
+    press('切换账号');
+    fireEvent.press(screen.getByText('确定'));
+    await settle(200);
+    expect(goodsQueries()).toHaveLength(1);
+    expect(
+      screen.getByLabelText(mark).props.accessibilityState.checked,
+    ).toBe(true);
+
+    press('切换账号');
+    fireEvent.press(screen.getByLabelText('选择青禾剪辑·小禾'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(goodsQueries()).toHaveLength(2));
+    expect(lastQuery()).toMatchObject({ accountId: '501' });
   });
 });

@@ -8,6 +8,7 @@ export const pictures = {
   materialEmpty: require('../../assets/imgs/live-material/material-empty.png'),
   fileIcon: require('../../assets/imgs/live-material/file-icon.png'),
   defaultMaterial: require('../../assets/imgs/live-material/default-material.png'),
+  imageMaterial: require('../../assets/imgs/live-material/image-material.png'),
   download: require('../../assets/imgs/live-material/download-icon.png'),
   shop: require('../../assets/imgs/live-material/shop-icon.png'),
   baidu: require('../../assets/imgs/live-material/baidu-icon.png'),
@@ -50,6 +51,24 @@ export function materialPicture(thumbnail: unknown, suffix = ''): string {
     return '';
   }
   return getCdnUrl(text, suffix);
+}
+
+const VIDEO_NAME = /\.(mp4|mov|m4v|avi|flv|mkv|wmv|webm|ts|3gp)$/i;
+const IMAGE_NAME = /\.(png|jpe?g|gif|webp|bmp|heic|heif)$/i;
+
+/**
+ * The picture of a file without a thumbnail, by what its name says it is: a
+ * picture file is not drawn with a play mark. `other` is for any other name.
+ */
+export function fileFallback(
+  name: unknown,
+  other: number = pictures.defaultMaterial,
+): number {
+  const text = typeof name === 'string' ? name.trim() : '';
+  if (IMAGE_NAME.test(text)) {
+    return pictures.imageMaterial;
+  }
+  return VIDEO_NAME.test(text) ? pictures.defaultMaterial : other;
 }
 
 /** "YYYY-MM-DD HH:mm", or the empty text for no time. */

@@ -197,3 +197,27 @@ describe('caption search', () => {
     ).toBeTruthy();
   });
 });
+
+describe('caption search: rooms of the KOL in use only', () => {
+  it('after a change of KOL whose rooms fail, the sheet offers no room of the former KOL', async () => {
+    await open();
+    search('福利');
+    await waitFor(() => expect(requests(CAPTIONS)).toHaveLength(1));
+    await afterWindow();
+    const rooms = holdReplies(standIn, ROOMS);
+    fireEvent.press(screen.getByLabelText('选择达人'));
+    fireEvent.press(screen.getByText('周一禾'));
+    fireEvent.press(screen.getByText('确定'));
+    await rooms.arrived(1);
+    await release(rooms, 0, { code: 500, msg: '服务繁忙' });
+    await afterWindow();
+
+    fireEvent.press(screen.getByLabelText('选择直播间'));
+    const popup = within(screen.getByTestId('kit.popup'));
+    expect(
+      popup.getAllByRole('button').map(b => b.props.accessibilityLabel),
+    ).toEqual(['关闭', '全部直播间']);
+    expect(lastQuery()).toMatchObject({ kolId: '102', searchValue: '福利' });
+    expect(lastQuery()).not.toHaveProperty('roomCode');
+  });
+});

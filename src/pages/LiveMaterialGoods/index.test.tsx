@@ -121,3 +121,14 @@ describe('goods of a recording', () => {
     expect(await screen.findByText('添加成功')).toBeTruthy();
   });
 });
+
+describe('goods of a recording: its picture without a thumbnail', () => {
+  it.each([
+    ['a video file', '柯柯的好物日记_直播录屏_01.mp4', pictures.defaultMaterial],
+    ['a picture file', '柯柯的好物日记_封面.jpg', pictures.imageMaterial],
+    ['a record folder', '柯柯的好物日记 第3场直播录屏', pictures.fileIcon],
+  ])('%s is drawn as what it is', (_, title, source) => {
+    open({ fileId: 40001, title });
+    expect(picture()).toBe(source);
+  });
+});

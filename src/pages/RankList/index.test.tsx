@@ -53,11 +53,12 @@ describe('RankList', () => {
   });
 
   it.each([
-    ['the same account', null, true],
-    ['another account', '选择青禾剪辑·小禾', false],
+    // away and back: the chosen account confirmed again reloads nothing
+    ['the same account', ['选择青禾剪辑·小禾', '选择禾禾剪辑工作室'], true],
+    ['another account', ['选择青禾剪辑·小禾'], false],
   ])(
     'a single add answered after the ranking reloaded for %s still says so; the goods shows as added only in its own account',
-    async (_, pick, marked) => {
+    async (_, picks, marked) => {
       await open();
       await waitFor(() => expect(ranks()).toHaveLength(1));
       await settle(100);
@@ -69,12 +70,12 @@ describe('RankList', () => {
       const hold = holdReplies(standIn, ADD);
       fireEvent.press(addIn()!);
       await hold.arrived(1);
-      fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
-      if (pick) {
+      for (const pick of picks) {
+        fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
         fireEvent.press(screen.getByLabelText(pick));
+        fireEvent.press(screen.getByText('确定'));
       }
-      fireEvent.press(screen.getByText('确定'));
-      await waitFor(() => expect(ranks()).toHaveLength(2));
+      await waitFor(() => expect(ranks()).toHaveLength(1 + picks.length));
       await settle(100);
       expect(addIn()).toBeTruthy();
       await release(hold);
@@ -122,5 +123,22 @@ describe('RankList', () => {
     fireEvent.press(await screen.findByText('去添加账号'));
     expect(nav).toHaveBeenCalledWith('MyAuthority');
     nav.mockRestore();
+  });
+});
+
+describe('RankList: the account sheet confirmed', () => {
+  it('on the account already chosen reloads nothing; another account reloads', async () => {
+    await open();
+    await waitFor(() => expect(ranks()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
+    fireEvent.press(screen.getByText('确定'));
+    await settle(200);
+    expect(ranks()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '切换账号' }));
+    fireEvent.press(screen.getByLabelText('选择青禾剪辑·小禾'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(ranks()).toHaveLength(2));
+    expect(ranks()[1]).toMatchObject({ kolId: '117', accountId: '501' });
   });
 });

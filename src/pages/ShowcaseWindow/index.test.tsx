@@ -319,3 +319,22 @@ describe('ShowcaseWindow', () => {
     expect(checked).toEqual(['选择商品3']);
   });
 });
+
+describe('ShowcaseWindow: refresh held by its account', () => {
+  it('a second "刷新" while the first is out sends nothing, also when the account list lands between them', async () => {
+    const accounts = holdReplies(standIn, ACCOUNTS);
+    const refresh = holdReplies(standIn, REFRESH);
+    openScreen(ShowcaseWindowScreen, 'ShowcaseWindow', { accountId: 502 });
+    await waitFor(() => expect(sent(LIST)).toHaveLength(1));
+    await accounts.arrived(1);
+    fireEvent.press(button('刷新'));
+    await refresh.arrived(1);
+    await release(accounts, 0);
+    expect(switchOn()).toBe(true);
+    fireEvent.press(button('刷新'));
+    await settle(100);
+    expect(sent(REFRESH).map(r => r.body)).toEqual([{ accountId: 502 }]);
+    await release(refresh, 0);
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+  });
+});

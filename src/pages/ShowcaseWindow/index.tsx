@@ -54,6 +54,7 @@ function ShowcaseWindow({ route }: RootStackScreenProps<'ShowcaseWindow'>) {
         noMore={goods.noMore}
         getList={goods.getList}
         refresh={refresh}
+        accountId={accountId}
       />
     </View>
   );

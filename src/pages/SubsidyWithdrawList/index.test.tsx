@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import CustomFlatList from '@/components/CustomFlatList';
+import Empty from '@/components/Empty';
 import { openScreen, setupWalletTests, until } from '../../../test/wallet';
 import { holdReplies, release } from '@test/replies';
 import SubsidyWithdrawList from '.';
@@ -127,5 +129,20 @@ describe('SubsidyWithdrawList', () => {
     expect(screen.queryByText('暂无提现记录')).toBeNull();
     await release(records, 0, { data: { list: [], total: 0 } });
     await screen.findByText('暂无提现记录');
+  });
+
+  it('sets "暂无提现记录" a fifth down the height of the list area, whatever its width', async () => {
+    next({ path: RECORDS, data: { list: [], total: 0 } });
+    await openList();
+    await screen.findByText('暂无提现记录');
+    act(() => {
+      screen.UNSAFE_getByType(FlatList).props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+      });
+    });
+    const empty = screen.UNSAFE_getByType(Empty);
+    expect(StyleSheet.flatten(empty.props.containerStyle)).toEqual({
+      paddingTop: 140,
+    });
   });
 });

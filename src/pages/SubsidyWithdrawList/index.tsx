@@ -1,6 +1,6 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import CustomFlatList from '@/components/CustomFlatList';
 import CustomHeader from '@/components/CustomHeader';
 import Empty from '@/components/Empty';
@@ -12,6 +12,7 @@ import WithdrawRow from './components/WithdrawRow';
 
 const emptyImg = require('../../assets/imgs/empty/empty-subsidy-bill.png');
 const noop = () => {};
+const EMPTY_DOWN = 0.2;
 
 /** The member's subsidy withdrawals in the service's order, with their states. */
 function SubsidyWithdrawList() {
@@ -21,6 +22,12 @@ function SubsidyWithdrawList() {
   );
   const { list, loading, noMore, getList } =
     useGetList<DoukeWithdrawRecord>(loadPage);
+  // a padding in % is a share of the width: the empty state goes a fifth down the height
+  const [listHeight, setListHeight] = useState(0);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => setListHeight(e.nativeEvent.layout.height),
+    [],
+  );
 
   const onReachEnd = useCallback(() => {
     getList().catch(noop);
@@ -45,11 +52,12 @@ function SubsidyWithdrawList() {
         loading={loading}
         noMore={noMore}
         onReachEnd={onReachEnd}
+        onLayout={onLayout}
         ListEmptyComponent={
           <Empty
             img={emptyImg}
             tipText="暂无提现记录"
-            containerStyle={styles.empty}
+            containerStyle={{ paddingTop: listHeight * EMPTY_DOWN }}
           />
         }
       />
@@ -62,7 +70,6 @@ const styles = StyleSheet.create({
   headerInFlow: { position: 'relative', backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
   content: { paddingBottom: ru(24) },
-  empty: { paddingTop: '20%' },
 });
 
 export default withPageWrap(SubsidyWithdrawList);

@@ -4,7 +4,7 @@ import { CustomImage } from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import type { PersonRecord } from '@/api/news';
 import { navigate } from '@/services/navigation';
-import { getCdnUrl, ru } from '@/utils';
+import { getCdnUrl, ru, stripHTMLTags } from '@/utils';
 
 const boy = require('../../../assets/imgs/news/boy.png');
 const girl = require('../../../assets/imgs/news/girl.png');
@@ -55,7 +55,7 @@ function KekeCard({ item, testID }: Props) {
           {person.personAddress ?? ''}
         </CustomText>
         <CustomText style={styles.description} numberOfLines={2}>
-          {person.personDescription ?? ''}
+          {stripHTMLTags(person.personDescription)}
         </CustomText>
       </View>
     </Pressable>

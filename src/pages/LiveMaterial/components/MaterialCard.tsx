@@ -15,7 +15,13 @@ import CustomText from '@/components/CustomText';
 import { usePage } from '@/hooks';
 import { navigate } from '@/services/navigation';
 import { fileSizeFormat, ru } from '@/utils';
-import { THUMB_80, materialPicture, minuteText, pictures } from '../pictures';
+import {
+  THUMB_80,
+  fileFallback,
+  materialPicture,
+  minuteText,
+  pictures,
+} from '../pictures';
 import LiveSharePopup, { type ShareEntry } from './LiveSharePopup';
 
 export type MaterialKind = 'folder' | 'file';
@@ -144,7 +150,7 @@ export default function Card({
               ? pictures.fileIcon
               : thumbnail
               ? { uri: thumbnail }
-              : pictures.defaultMaterial
+              : fileFallback(name)
           }
           style={styles.picture}
         />

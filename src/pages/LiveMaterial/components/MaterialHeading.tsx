@@ -3,7 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import CustomText from '@/components/CustomText';
 import { ru } from '@/utils';
-import { THUMB_80, materialPicture, minuteText, pictures } from '../pictures';
+import {
+  THUMB_80,
+  fileFallback,
+  materialPicture,
+  minuteText,
+  pictures,
+} from '../pictures';
 
 export interface MaterialHeadingProps {
   title?: string | null;
@@ -14,7 +20,7 @@ export interface MaterialHeadingProps {
   pictureTestID?: string;
 }
 
-/** One recording's heading: its small picture (or the file icon), its name and its minute. */
+/** One recording's heading: its small picture (or the icon of what it is), its name and its minute. */
 export default function MaterialHeading({
   title,
   thumbnail,
@@ -26,7 +32,9 @@ export default function MaterialHeading({
   return (
     <View style={[styles.material, style]}>
       <Image
-        source={picture ? { uri: picture } : pictures.fileIcon}
+        source={
+          picture ? { uri: picture } : fileFallback(title, pictures.fileIcon)
+        }
         style={styles.thumb}
         testID={pictureTestID}
       />

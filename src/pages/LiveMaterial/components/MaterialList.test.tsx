@@ -313,3 +313,15 @@ describe('the download sheet', () => {
     expect(screen.queryByTestId('page.loading')).toBeNull();
   });
 });
+
+describe('material rows without a thumbnail', () => {
+  it.each([
+    ['a video', '直播录屏_01.mp4', pictures.defaultMaterial],
+    ['a picture', '商品主图.PNG', pictures.imageMaterial],
+    ['a photo', '现场照片.jpeg', pictures.imageMaterial],
+    ['a name without a kind', '直播脚本', pictures.defaultMaterial],
+  ])('draw %s by what it is', (_, fileName, source) => {
+    draw({ type: 'file', data: [{ ...FILE, fileName, thumbnail: '' }] });
+    expect(pictureOf(40001)).toBe(source);
+  });
+});

@@ -34,6 +34,8 @@ export interface ContentProps {
   noMore: boolean;
   getList: (reset?: boolean, extra?: Record<string, any>) => Promise<unknown>;
   refresh: () => Promise<boolean>;
+  /** the route's account, whose showcase `refresh` writes (the chosen one may still be loading) */
+  accountId: unknown;
 }
 
 const noop = () => {};
@@ -46,6 +48,7 @@ export function Content({
   noMore,
   getList,
   refresh,
+  accountId,
 }: ContentProps) {
   const page = usePage();
   const [trustOn, setTrustOn] = useState(false);
@@ -131,7 +134,7 @@ export function Content({
   };
 
   const handleRefresh = () =>
-    write(`showcase.refresh:${String(selectedAccount?.id)}`, refresh, () => {
+    write(`showcase.refresh:${String(accountId)}`, refresh, () => {
       page.showToast('刷新成功');
       reload();
     });

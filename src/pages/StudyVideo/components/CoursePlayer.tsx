@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Video, {
   ResizeMode,
   type OnLoadData,
+  type OnPlaybackStateChangedData,
   type OnProgressData,
   type VideoRef,
 } from 'react-native-video';
@@ -38,6 +40,10 @@ export const FILL_BUFFER_CONFIG = {
 } as const;
 
 type Kind = 'small' | 'fill';
+
+// A browser may refuse to start a video without a gesture and then tells that it is not
+// playing; a native player says so on every stall, which must not pause the course.
+const refusalsReported = () => Platform.OS === 'web';
 
 const SMALL_BAR = 48;
 const FILL_BAR = 68;
@@ -113,6 +119,14 @@ export default function CoursePlayer({
     }
   };
 
+  const onPlaybackStateChanged = (data: OnPlaybackStateChangedData) => {
+    const { ownPaused: held, paused: screenPaused } = latest.current;
+    // told to play, yet it doesn't: show it paused, so a press on play starts it
+    if (!data?.isPlaying && !data?.isSeeking && !held && !screenPaused) {
+      onPaused(true);
+    }
+  };
+
   const togglePlay = () => {
     onPaused(!paused);
     if (sameSecond(progressVal, vi?.courseVideoLength)) {
@@ -158,6 +172,9 @@ export default function CoursePlayer({
           controls={false}
           onLoad={onLoad}
           onProgress={onVideoProgress}
+          onPlaybackStateChanged={
+            refusalsReported() ? onPlaybackStateChanged : undefined
+          }
           onEnd={() => onEndVideo(duration.current)}
           onError={e => console.log('course video failed', uri, e)}
         />

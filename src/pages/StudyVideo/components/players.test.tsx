@@ -210,3 +210,30 @@ describe('course players', () => {
     expect(onEndVideo).toHaveBeenCalledWith(598.2);
   });
 });
+
+describe('course players: a start the browser refuses', () => {
+  const { Platform } = require('react-native');
+  const notPlaying = { isPlaying: false, isSeeking: false };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['in the browser, a refused start shows the course paused', 'web', [[true]]],
+    ['on a phone, a stall pauses nothing', 'ios', []],
+  ])('%s', (_, os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onPaused = jest.fn();
+    render(<Players paused={false} onPaused={onPaused} />);
+    const inline = screen.UNSAFE_getAllByType(Video)[0];
+    act(() => inline.props.onPlaybackStateChanged?.(notPlaying));
+    expect(onPaused.mock.calls).toEqual(calls);
+  });
+
+  it('a pause the player asked for itself is not reported again', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPaused = jest.fn();
+    render(<Players paused onPaused={onPaused} />);
+    const inline = screen.UNSAFE_getAllByType(Video)[0];
+    act(() => inline.props.onPlaybackStateChanged?.(notPlaying));
+    expect(onPaused).not.toHaveBeenCalled();
+  });
+});
