@@ -1,5 +1,6 @@
 import { isRequestFailure, LoginEndedError } from './request';
 import Sentry from './sentry';
+import { sessionEpoch } from './session';
 import { showGlobalToast } from './toast';
 
 /**
@@ -122,9 +123,23 @@ export function subscribeWrites(listener: () => void) {
   };
 }
 
-/** A pause a task waits out while its key stays held. */
-export const pause = (ms: number) =>
-  new Promise<void>(resolve => setTimeout(resolve, ms));
+/**
+ * A pause a task waits out while its key stays held. A session that ends
+ * meanwhile ends the task there: what follows the pause (going back, a
+ * reload) belonged to the user who pressed.
+ */
+export const pause = (ms: number) => {
+  const session = sessionEpoch();
+  return new Promise<void>((resolve, reject) =>
+    setTimeout(
+      () =>
+        session === sessionEpoch()
+          ? resolve()
+          : reject(new LoginEndedError('sessionEnded')),
+      ms,
+    ),
+  );
+};
 
 /** Tests only: forgets every held key. */
 export function resetWrites() {

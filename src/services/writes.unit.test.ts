@@ -3,7 +3,8 @@ import http from './http';
 import { createLatest } from './latest';
 import request, { LoginEndedError } from './request';
 import * as toastModule from './toast';
-import { runWrite, WRITE_NOT_DONE_TEXT } from './writes';
+import { nextSession } from './session';
+import { pause, runWrite, WRITE_NOT_DONE_TEXT } from './writes';
 
 describe('runWrite', () => {
   afterEach(() => jest.useRealTimers());
@@ -42,7 +43,10 @@ describe('runWrite: what a task ends with', () => {
     reported.mockClear();
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('a fault in a task or its follow-up is reported and, in development, logged', async () => {
     const fault = new TypeError(
@@ -81,6 +85,30 @@ describe('runWrite: what a task ends with', () => {
       expect(reported).not.toHaveBeenCalled();
     },
   );
+
+  it('a session that ends during a pause ends the task there, quietly', async () => {
+    jest.useFakeTimers();
+    const toast = jest.spyOn(toastModule, 'showGlobalToast');
+    const followUp = jest.fn();
+    const write = runWrite('record:1', async () => {
+      await pause(1000);
+      followUp();
+    });
+    nextSession();
+    jest.advanceTimersByTime(1000);
+    await write;
+    expect(followUp).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
+    // a pause within one session runs on
+    const kept = runWrite('record:2', async () => {
+      await pause(1000);
+      followUp();
+    });
+    jest.advanceTimersByTime(1000);
+    await kept;
+    expect(followUp).toHaveBeenCalledTimes(1);
+  });
 
   it('a task awaiting the answer of a question that lost ends, and frees its key', async () => {
     const latest = createLatest();
