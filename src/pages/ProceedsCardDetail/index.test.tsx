@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
+import { setBankList, store } from '@/store';
 import {
   buttonOpacity,
   openOver,
@@ -69,6 +70,25 @@ describe('payout account detail', () => {
     await until(
       () => sent('/app-api/clip/withdraw/queryAmountInfo').length === 1,
     );
+  });
+
+  it('opened before any screen has loaded the bank dictionary, it loads it for the tile, the icon and the sheet', async () => {
+    store.dispatch(setBankList([]));
+    await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });
+    await screen.findByText('招商银行杭州分行营业部');
+    const pictures = () =>
+      screen.UNSAFE_root.findAll(n => typeof n.props.source?.uri === 'string')
+        .map(n => n.props.source.uri as string)
+        .filter(uri => /\/bank-card\//.test(uri));
+    await until(() => pictures().some(uri => /zhaoshang-bg\.png$/.test(uri)));
+    expect(pictures().some(uri => /zhaoshang-icon\.png$/.test(uri))).toBe(
+      true,
+    );
+    expect(pictures().some(uri => /tongyong/.test(uri))).toBe(false);
+    press('修改信息');
+    fireEvent.press(screen.getByLabelText('选择银行'));
+    expect(await screen.findByText('中国银行')).toBeTruthy();
+    expect(sent('/app-api/system/dict-data/type')).toHaveLength(1);
   });
 
   it.each([
