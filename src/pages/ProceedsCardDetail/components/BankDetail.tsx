@@ -102,8 +102,9 @@ export default function BankDetail({ id, proceedType }: BankDetailProps) {
       setEditing(true);
       return;
     }
+    const saved = { bankName, bankNo, openingBank };
     update(send, async () => {
-      await reload();
+      await reload(saved);
       if (alive()) {
         setEditing(false);
       }
