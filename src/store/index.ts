@@ -1,6 +1,12 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { store, type AppDispatch, type RootState } from './store';
-import { bankImage, type BankTypeQuery } from './slices/bankType';
+import {
+  bankImage,
+  getBankTypeList,
+  selectBankList,
+  type BankTypeQuery,
+} from './slices/bankType';
 
 export { store, rootReducer, makeStore } from './store';
 export type { RootState, AppDispatch, AppStore } from './store';
@@ -15,6 +21,18 @@ export * from './slices/session';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * The bank list for what draws it: loaded (once per run, while empty) by
+ * whichever screen shows first, so one opened by its address has it too.
+ */
+export function useBankList() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(getBankTypeList());
+  }, [dispatch]);
+  return useAppSelector(selectBankList);
+}
 
 /**
  * The icon or card background of a payout account's bank (Alipay's for

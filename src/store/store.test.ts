@@ -14,12 +14,15 @@ import { loadToken, saveToken } from '@/services/tokenStorage';
 import {
   clearUserInfo,
   getAmountInfo,
+  getAmountInfoIfNone,
   getBankTypeInfo,
   getBankTypeList,
   getUnreadMessageCount,
   getUserInfo,
+  getUserInfoIfNone,
   initUserStore,
   logoutApp,
+  resetSession,
   setAmountInfo,
   setAmountVisible,
   setAuthCodeScanedSuccess,
@@ -364,6 +367,38 @@ describe('loaded figures', () => {
     expect(getBankTypeInfo({ returnType: 'bg', name: '中国工商银行' })).toBe(
       icbc.bg,
     );
+  });
+
+  it('getBankTypeList asked by several screens at once sends one request', async () => {
+    await Promise.all([
+      store.dispatch(getBankTypeList()),
+      store.dispatch(getBankTypeList()),
+      store.dispatch(getBankTypeList()),
+    ]);
+    expect(
+      standIn.current.control.requestsTo('/app-api/system/dict-data/type'),
+    ).toHaveLength(1);
+    expect(state().bankType.list.length).toBeGreaterThan(0);
+  });
+
+  it('getAmountInfoIfNone loads only while the store holds the start figures', async () => {
+    const AMOUNT = '/app-api/clip/withdraw/queryAmountInfo';
+    store.dispatch(resetSession());
+    store.dispatch(setToken(await login()));
+    await store.dispatch(getAmountInfoIfNone());
+    expect(state().amount.amountInfo.doukeAvailableAmount).toBe('1520.30');
+    await store.dispatch(getAmountInfoIfNone());
+    expect(standIn.current.control.requestsTo(AMOUNT)).toHaveLength(1);
+  });
+
+  it('getUserInfoIfNone loads only while the store holds no profile', async () => {
+    store.dispatch(setUserInfo({}));
+    await store.dispatch(getUserInfoIfNone());
+    expect(state().user.userInfo).toMatchObject({ nickname: '剪辑师小禾' });
+    await store.dispatch(getUserInfoIfNone());
+    expect(
+      standIn.current.control.requestsTo(`${MEMBER}memberInfo`),
+    ).toHaveLength(1);
   });
 });
 

@@ -14,9 +14,11 @@ import {
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
+import { holdReplies, release } from '@test/replies';
 import Nickname from '.';
 
-const { sent: sentTo } = setupAccountTests();
+const { sent: sentTo, standIn } = setupAccountTests();
+const PROFILE = '/app-api/system/portal/videoUser/memberInfo';
 const UPDATE = '/app-api/system/portal/videoUser/updateMember';
 const sent = () => sentTo(UPDATE);
 
@@ -49,7 +51,7 @@ describe('Nickname', () => {
   });
 
   it('a profile without nickname gives an empty field; "保存" is faded but still sends', async () => {
-    await openNickname({});
+    await openNickname({ userId: '10001' } as never);
     expect(field().props.value).toBe('');
     expect(screen.getByText('0/12')).toBeTruthy();
     expect(saveOpacity()).toBe(0.3);
@@ -145,5 +147,34 @@ describe('Nickname', () => {
     expect(focus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Nickname opened by its address', () => {
+  it.each([
+    ['the loaded nickname', null, '剪辑师小禾'],
+    ['what the user typed meanwhile', '新昵称', '新昵称'],
+  ])(
+    'with no profile in the store it loads one; the field shows %s',
+    async (_c, typed, shown) => {
+      const profile = holdReplies(standIn, PROFILE);
+      await openNickname({});
+      await profile.arrived(1);
+      expect(field().props.value).toBe('');
+      if (typed) {
+        fireEvent.changeText(field(), typed);
+      }
+      await release(profile);
+      expect(field().props.value).toBe(shown);
+      expect(store.getState().user.userInfo).toMatchObject({
+        nickname: '剪辑师小禾',
+      });
+    },
+  );
+
+  it('with a profile in the store it asks for none', async () => {
+    await openNickname({ nickname: '剪辑师小禾' });
+    await tick();
+    expect(sentTo(PROFILE)).toHaveLength(0);
   });
 });

@@ -12,7 +12,12 @@ import CustomText from '@/components/CustomText';
 import { pause, usePage, useWrite } from '@/hooks';
 import { updateMember } from '@/api/account';
 import { goBack } from '@/services/navigation';
-import { getUserInfo, useAppDispatch, useAppSelector } from '@/store';
+import {
+  getUserInfo,
+  getUserInfoIfNone,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import { debounce } from '@/utils';
 import styles from './styles';
 
@@ -32,6 +37,22 @@ function Nickname() {
   );
   const input = useRef<TextInput>(null);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  const edited = useRef(false);
+
+  // Opened by its address, the profile may not be loaded yet: the field takes
+  // the nickname when it arrives, unless the user has begun to edit.
+  useEffect(() => {
+    dispatch(getUserInfoIfNone());
+  }, [dispatch]);
+  useEffect(() => {
+    if (!edited.current && typeof saved === 'string') {
+      setNickname(saved);
+    }
+  }, [saved]);
+  const edit = useCallback((text: string) => {
+    edited.current = true;
+    setNickname(text);
+  }, []);
 
   useEffect(() => {
     const list = timers.current;
@@ -104,14 +125,14 @@ function Nickname() {
           maxLength={NICKNAME_MAX}
           allowFontScaling={false}
           value={nickname}
-          onChangeText={setNickname}
+          onChangeText={edit}
         />
         {empty ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="清空昵称"
             hitSlop={8}
-            onPress={() => setNickname('')}
+            onPress={() => edit('')}
           >
             <Image source={clearImg} style={styles.clear} />
           </Pressable>

@@ -3,6 +3,7 @@ import { navigationRef } from '@/services/navigation';
 import { NamedScreen, openOver, stackNames, until } from '@test/screens';
 import { setupCardTests } from '../../../test/wallet';
 import * as bankApi from '@/api/bank';
+import { setBankList, store } from '@/store';
 import ProceedsCard from '.';
 
 const { sent, next } = setupCardTests('10001');
@@ -93,6 +94,13 @@ describe('payout card wallet', () => {
       expect(!!screen.queryByLabelText('添加银行卡')).toBe(addPicture);
     },
   );
+
+  it('opened before any screen has loaded the bank dictionary, it loads it and draws the banks', async () => {
+    store.dispatch(setBankList([]));
+    await openWallet({ proceedType: 'douke' }, DK);
+    await until(() => /zhaoshang-bg\.png$/.test(tileBg('proceeds.bank.0')));
+    expect(sent('/app-api/system/dict-data/type')).toHaveLength(1);
+  });
 
   it('reloads whenever it regains focus', async () => {
     await openWallet({ proceedType: 'douke' }, DK);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
+import { handleErrorToast } from '@/services/toast';
+import { setBankList, store } from '@/store';
 import {
   NamedScreen,
   buttonOpacity,
@@ -106,6 +108,36 @@ describe('adding a payout account', () => {
       bankNo: '6216610100001234567',
       openingBank: '中国银行杭州分行',
     });
+  });
+
+  it('opened before any screen has loaded the bank dictionary, its sheet lists the banks', async () => {
+    store.dispatch(setBankList([]));
+    await openAdd({ type: 'bank' });
+    await screen.findByText(SIGNED_NAME);
+    await fillBank();
+    expect(buttonOpacity('确定')).toBeUndefined();
+    expect(sent('/app-api/system/dict-data/type')).toHaveLength(1);
+  });
+
+  it('the reason for the signing shows even right after another toast', async () => {
+    await signIn('10001');
+    const status = holdReplies(standIn, STATUS);
+    await openOver({
+      base: 'ProceedsCard',
+      screens: [
+        { name: 'ProceedsCardAdd', component: ProceedsCardAdd },
+        { name: 'SubsidySignProfile', component: NamedScreen },
+      ],
+      name: 'ProceedsCardAdd',
+      params: { type: 'bank' },
+      ready: () => status.requests.length === 1,
+    });
+    // another failure's toast a moment before the answer
+    act(() => handleErrorToast({ msg: '网络开小差啦~' }));
+    expect(screen.getByText('网络开小差啦~')).toBeTruthy();
+    await release(status);
+    await until(() => stackNames().at(-1) === 'SubsidySignProfile');
+    expect(await screen.findByText('请先完成云账户实名签约')).toBeTruthy();
   });
 
   it('an unsigned user is sent to signing; back on the form nothing can be added', async () => {

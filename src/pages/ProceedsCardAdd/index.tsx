@@ -7,7 +7,7 @@ import { checkSignStatus } from '@/api/sign';
 import { useLatest } from '@/hooks';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import { navigate } from '@/services/navigation';
-import { handleErrorToast } from '@/services/toast';
+import { showGlobalToast } from '@/services/toast';
 import { ru } from '@/utils';
 import AlipayAdd from './components/AlipayAdd';
 import BankAdd from './components/BankAdd';
@@ -37,8 +37,9 @@ function ProceedsCardAdd({ route }: RootStackScreenProps<'ProceedsCardAdd'>) {
             idCard: status.idCard ?? '',
           });
         } else {
-          // The signing screen covers this one: the toast must outlive it.
-          handleErrorToast({ msg: '请先完成云账户实名签约' });
+          // The signing screen covers this one: the toast must outlive it,
+          // and no other toast of the moment may swallow the reason.
+          showGlobalToast('请先完成云账户实名签约');
           navigate('SubsidySignProfile');
         }
       })

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/services/navigation';
+import { setBankList, store } from '@/store';
 import {
   buttonOpacity,
   openOver,
@@ -17,6 +19,7 @@ const BANK = '/app-api/clip/operator/bank/';
 const DETAIL = `${BANK}queryUserOwnBankById/`;
 const STATUS = '/app-api/douke/sign-guide/status';
 const SIGNED_ID = '11010519880605272X';
+const toastSuccess = require('../../assets/imgs/common/toast-success.png');
 
 async function openDetail(params: object, ready?: () => boolean) {
   const id = (params as { id?: unknown }).id;
@@ -69,6 +72,25 @@ describe('payout account detail', () => {
     await until(
       () => sent('/app-api/clip/withdraw/queryAmountInfo').length === 1,
     );
+  });
+
+  it('opened before any screen has loaded the bank dictionary, it loads it for the tile, the icon and the sheet', async () => {
+    store.dispatch(setBankList([]));
+    await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });
+    await screen.findByText('招商银行杭州分行营业部');
+    const pictures = () =>
+      screen.UNSAFE_root.findAll(n => typeof n.props.source?.uri === 'string')
+        .map(n => n.props.source.uri as string)
+        .filter(uri => /\/bank-card\//.test(uri));
+    await until(() => pictures().some(uri => /zhaoshang-bg\.png$/.test(uri)));
+    expect(pictures().some(uri => /zhaoshang-icon\.png$/.test(uri))).toBe(
+      true,
+    );
+    expect(pictures().some(uri => /tongyong/.test(uri))).toBe(false);
+    press('修改信息');
+    fireEvent.press(screen.getByLabelText('选择银行'));
+    expect(await screen.findByText('中国银行')).toBeTruthy();
+    expect(sent('/app-api/system/dict-data/type')).toHaveLength(1);
   });
 
   it.each([
@@ -144,6 +166,12 @@ describe('payout account detail', () => {
     fireEvent.press(screen.getByLabelText('删除银行卡'));
     press('删除');
     await screen.findByText('删除成功');
+    // the toast of a done deletion carries the success icon
+    expect(
+      within(screen.getByTestId('page.toast'))
+        .UNSAFE_getAllByType(Image)
+        .map(i => i.props.source),
+    ).toEqual([toastSuccess]);
     fireEvent.press(screen.getByLabelText('删除银行卡'));
     press('删除');
     act(() => jest.advanceTimersByTime(BACK_AFTER_DELETE_MS - 1));
@@ -209,6 +237,42 @@ describe('payout account detail', () => {
     expect(screen.getByText('支付宝账号')).toBeTruthy();
     expect(screen.queryByText('xiaohe@example.com')).toBeNull();
   });
+
+  it.each([
+    [
+      'a bank card',
+      { type: 'bank', id: 501, proceedType: 'douke' },
+      '招商银行杭州分行营业部',
+      [
+        ['支行名称', '招商银行西湖支行'],
+        ['银行卡号', '6214830123450000'],
+      ],
+    ],
+    [
+      'an Alipay account',
+      { type: 'alipay', id: 502 },
+      'xiaohe@example.com',
+      [['支付宝账号', 'xiaohe@example.cn']],
+    ],
+  ])(
+    '%s saved whose reload fails shows what was saved',
+    async (_, params, shown, edits) => {
+      await openDetail(params);
+      await screen.findByText(shown);
+      press('修改信息');
+      for (const [label, text] of edits) {
+        type(label, text);
+      }
+      next({ path: `${DETAIL}${params.id}`, code: 500, msg: '收款账户服务繁忙' });
+      press('确认修改');
+      await screen.findByText('收款账户服务繁忙');
+      await screen.findByText('修改信息');
+      for (const [, text] of edits) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
 
   it('a failed update keeps edit mode with the typed values', async () => {
     await openDetail({ type: 'bank', id: 501, proceedType: 'douke' });

@@ -26,7 +26,11 @@ export default function useAccountDetail(
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
 
-  const reload = useCallback(async () => {
+  /**
+   * `saved`: what a change has just written. Should the reload fail, the rows
+   * show it rather than the values from before the change.
+   */
+  const reload = useCallback(async (saved?: Partial<PayoutAccountDetail>) => {
     if (id === undefined || id === null || id === '') {
       setLoading(false);
       return;
@@ -47,7 +51,11 @@ export default function useAccountDetail(
     } catch {
       // the request client has shown its toast; the rows stay as they were
       if (question.current()) {
-        setFailed(true);
+        if (saved) {
+          setRecord(r => (r ? { ...r, ...saved } : r));
+        } else {
+          setFailed(true);
+        }
       }
     } finally {
       if (question.current()) {

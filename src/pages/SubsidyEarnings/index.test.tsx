@@ -39,6 +39,16 @@ describe('SubsidyEarnings', () => {
   });
 
   it.each([
+    ['its count', '2'],
+    ['its caption', '收款卡包'],
+  ])('the card wallet opens from %s', async (_c, text) => {
+    await openEarnings();
+    fireEvent.press(screen.getByText(text));
+    await until(() => stackNames().at(-1) === 'ProceedsCard');
+    expect(topParams()).toEqual({ proceedType: 'douke' });
+  });
+
+  it.each([
     ['0', 0],
     ['absent', undefined],
   ])(

@@ -145,13 +145,15 @@ function SubsidyEarnings() {
                     testID="subsidy.doukeWithdrawedMoney"
                   />
                 </View>
-                <View style={styles.column}>
+                {/* the whole column, its caption too: a count alone is a small target */}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="收款卡包"
+                  style={styles.column}
+                  onPress={openCards}
+                >
                   <CustomText style={styles.bandLabel}>收款卡包</CustomText>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="收款卡包"
-                    onPress={openCards}
-                  >
+                  <View>
                     {count !== null ? (
                       <CustomText style={[styles.figure, styles.count]}>
                         {count}
@@ -162,8 +164,8 @@ function SubsidyEarnings() {
                         <Image source={arrowFill} style={styles.bindArrow} />
                       </View>
                     )}
-                  </Pressable>
-                </View>
+                  </View>
+                </Pressable>
               </ImageBackground>
             </ImageBackground>
             <Pressable

@@ -7,7 +7,9 @@ import {
   releaseOldestLast,
   type Hold,
 } from '@test/replies';
-import { setAmountInfo, store } from '@/store';
+import { StyleSheet } from 'react-native';
+import { signIn } from '@test/screens';
+import { resetSession, setAmountInfo, store } from '@/store';
 import {
   openScreen,
   setupWalletTests,
@@ -50,6 +52,15 @@ const typeAmount = (text: string) => fireEvent.changeText(input(), text);
 const submitButton = () =>
   screen.getByRole('button', { name: /立即提现|提交中/ });
 const enabled = () => !submitButton().props.accessibilityState?.disabled;
+const submitColour = () =>
+  StyleSheet.flatten(submitButton().props.style).backgroundColor;
+/** The picture addresses the "提现至" row draws. */
+const rowPictures = () =>
+  screen
+    .getByLabelText('选择收款方式')
+    .findAll(n => typeof n.props.source?.uri === 'string')
+    .map(n => n.props.source.uri as string)
+    .filter((uri, i, all) => all.indexOf(uri) === i);
 const sheet = () => within(screen.getByTestId('kit.popup'));
 function choose(label: string) {
   fireEvent.press(screen.getByLabelText('选择收款方式'));
@@ -92,7 +103,43 @@ describe('SubsidyEarningsWithdraw form', () => {
     }
     typeAmount(amount);
     expect(enabled()).toBe(on);
+    // pale orange while it can't act, the standard orange once it can
+    expect(submitColour()).toBe(on ? '#FF5500' : '#FFE2D4');
     expect(!!screen.queryByText('超出可提现金额')).toBe(amount === '1520.31');
+  });
+
+  it.each([
+    ['a bank card', '招商银行（456789012）', /\/zhaoshang-icon\.png$/],
+    ['the Alipay account', ALIPAY, /\/alipay-icon\.png$/],
+  ])('a chosen %s is drawn with its own icon', async (_c, label, icon) => {
+    await openForm();
+    await until(() => store.getState().bankType.list.length > 0);
+    choose(label);
+    const pictures = rowPictures();
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).toMatch(icon);
+  });
+
+  it('opened by its address before any wallet screen, it loads the balance itself', async () => {
+    // a fresh run: the store holds the start's zeros
+    store.dispatch(resetSession());
+    await signIn('10001');
+    next({ path: LISTS, data: CARDS });
+    await openScreen(
+      { name: 'SubsidyEarningsWithdraw', component: SubsidyEarningsWithdraw },
+      { ready: () => sent(AMOUNT).length === 1 },
+    );
+    await screen.findByText('1520.30');
+    choose(ALIPAY);
+    typeAmount('1500');
+    expect(screen.queryByText('超出可提现金额')).toBeNull();
+    expect(enabled()).toBe(true);
+  });
+
+  it('with figures in the store, opening the form reloads none', async () => {
+    await openForm();
+    await act(async () => undefined);
+    expect(sent(AMOUNT)).toHaveLength(0);
   });
 
   it('refuses malformed amounts as they are typed', async () => {

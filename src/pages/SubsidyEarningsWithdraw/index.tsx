@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -14,7 +14,9 @@ import { navigate } from '@/services/navigation';
 import {
   bankImage,
   getAmountInfo,
+  getAmountInfoIfNone,
   useAppDispatch,
+  useBankList,
   useAppSelector,
 } from '@/store';
 import type { Money } from '@/store/types';
@@ -55,7 +57,7 @@ function SubsidyEarningsWithdraw() {
   const page = usePage();
   const dispatch = useAppDispatch();
   const balance = useAppSelector(s => s.amount.amountInfo.doukeAvailableAmount);
-  const banks = useAppSelector(s => s.bankType.list);
+  const banks = useBankList();
   const [sheetShown, setSheetShown] = useState(false);
   const [currenType, setCurrenType] = useState<Partial<PayoutAccount>>({});
   const [bankList, setBankList] = useState<PayoutAccount[]>([]);
@@ -65,6 +67,11 @@ function SubsidyEarningsWithdraw() {
   // Focus reloads may overlap: an older answer must not bring back an
   // account that a newer one no longer holds.
   const latest = useLatest();
+
+  // Opened by its address, no wallet screen has loaded the balance yet.
+  useEffect(() => {
+    dispatch(getAmountInfoIfNone());
+  }, [dispatch]);
 
   // On every focus, also on coming back from the card wallet.
   useFocusEffect(

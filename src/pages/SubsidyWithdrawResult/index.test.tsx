@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import config from '@/config';
 import { navigationRef } from '@/services/navigation';
 import { setBankList, store } from '@/store';
+import { NamedScreen, renderStack } from '@test/screens';
 import {
   openScreen,
   setupWalletTests,
@@ -119,4 +120,18 @@ describe('SubsidyWithdrawResult', () => {
       expect(screen.queryByText('工作人员审核中，请耐心等待到账')).toBeNull();
     },
   );
+
+  it('opened first, by its address alone, it goes to the earnings as soon as it shows', async () => {
+    // the route the app starts on: its effect runs before the container is ready
+    renderStack(
+      [
+        { name: 'SubsidyWithdrawResult', component: SubsidyWithdrawResult },
+        { name: 'SubsidyEarnings', component: NamedScreen },
+      ],
+      { name: 'SubsidyWithdrawResult' },
+    );
+    await until(() => stackNames().at(-1) === 'SubsidyEarnings');
+    expect(stackNames()).toEqual(['SubsidyEarnings']);
+    expect(screen.getByText('screen:SubsidyEarnings')).toBeTruthy();
+  });
 });

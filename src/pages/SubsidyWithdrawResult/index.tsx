@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomImage from '@/components/CustomImage';
@@ -8,7 +9,7 @@ import CustomText from '@/components/CustomText';
 import { withPageWrap } from '@/components/PageWrap';
 import type { RootStackScreenProps } from '@/app/navigationTypes';
 import { navigate } from '@/services/navigation';
-import { bankImage, useAppSelector } from '@/store';
+import { bankImage, useBankList } from '@/store';
 import { backToEarnings } from '../SubsidyEarnings/backToEarnings';
 import { tail } from '../SubsidyEarningsWithdraw/accountLabel';
 import styles from './styles';
@@ -19,18 +20,21 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Confirms a submitted withdrawal with what the form handed over. */
 function SubsidyWithdrawResult({
+  navigation,
   route,
 }: RootStackScreenProps<'SubsidyWithdrawResult'>) {
   const { money, bankName, bankNo, time } = route.params ?? ({} as never);
   // Only the form hands a result over; an address alone (a reload, a typed one)
   // carries none, and then there is nothing to confirm.
   const hasResult = money !== undefined && money !== null && `${money}` !== '';
+  // Through the screen's own navigator: opened first (a reload), this runs
+  // before the container is ready, when the app-wide one drops the call.
   useEffect(() => {
     if (!hasResult) {
-      backToEarnings();
+      navigation.dispatch(StackActions.popTo('SubsidyEarnings'));
     }
-  }, [hasResult]);
-  const banks = useAppSelector(s => s.bankType.list);
+  }, [hasResult, navigation]);
+  const banks = useBankList();
   // Alipay accounts carry no bank name.
   const name = text(bankName);
   const icon = name

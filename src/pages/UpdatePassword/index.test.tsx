@@ -234,6 +234,23 @@ describe('password change', () => {
     expect(sent('sendMessage')).toHaveLength(0);
   });
 
+  it('opened by its address with no profile in the store, it loads the number first', async () => {
+    await signIn('10001');
+    const profile = holdReplies(standIn, `${MEMBER_PATH}memberInfo`);
+    await open('Settings', 'change');
+    await profile.arrived(1);
+    // no number yet: nothing to send a code to
+    expect(opacityOf('发送短信')).not.toBeUndefined();
+    fireEvent.press(screen.getByText('发送短信'));
+    await tick();
+    expect(sent('sendMessage')).toHaveLength(0);
+    await release(profile);
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    expect(opacityOf('发送短信')).toBeUndefined();
+    await sendSms();
+    expect(sent('sendMessage')[0].query.phone).toBe('13800138000');
+  });
+
   it('a failed logout after the change keeps the user signed in on this screen', async () => {
     const token = await signIn('10001', { mobile: '13800138000' });
     next({

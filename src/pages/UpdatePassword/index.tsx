@@ -15,7 +15,12 @@ import CustomText from '@/components/CustomText';
 import { usePage, useWrite } from '@/hooks';
 import { forgotPassword, updatePassword } from '@/api/account';
 import { goBack } from '@/services/navigation';
-import { logoutApp, useAppDispatch, useAppSelector } from '@/store';
+import {
+  getUserInfoIfNone,
+  logoutApp,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import { phoneCoding } from '@/utils';
 import { isValidPhone } from '@/utils/validators';
 import SmsCodeButton, {
@@ -54,28 +59,34 @@ function UpdatePassword({ route }: Props) {
   const [newPassword, setNewPassword] = useState('');
   const [reNewPassword, setReNewPassword] = useState('');
 
+  const profileMobile = typeof mobile === 'string' ? mobile : '';
+  // Opened by its address, the profile may not be loaded yet: the number
+  // follows it once it arrives.
   useEffect(() => {
     if (mode === 'change') {
-      setCurrent(phoneCoding(typeof mobile === 'string' ? mobile : ''));
+      dispatch(getUserInfoIfNone());
     }
-    // the masked number is taken once, on mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mode, dispatch]);
+  useEffect(() => {
+    if (mode === 'change') {
+      setCurrent(phoneCoding(profileMobile));
+    }
+  }, [mode, profileMobile]);
 
   // The number the requests use: the profile's in full, or the one typed.
   const numberRef = useRef('');
-  numberRef.current =
-    mode === 'change' ? (typeof mobile === 'string' ? mobile : '') : current;
+  numberRef.current = mode === 'change' ? profileMobile : current;
 
   const enabled = useMemo(() => {
     if (step === 1) {
-      return mode === 'change' || isValidPhone(current);
+      // a change waits for the profile's number: no code goes to nobody
+      return mode === 'change' ? profileMobile !== '' : isValidPhone(current);
     }
     if (step === 2) {
       return code.length > 0;
     }
     return newPassword.length > 0 && reNewPassword.length > 0;
-  }, [step, mode, current, code, newPassword, reNewPassword]);
+  }, [step, mode, current, profileMobile, code, newPassword, reNewPassword]);
 
   const captchaFromStep = useRef<Step>(1);
 

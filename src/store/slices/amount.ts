@@ -80,3 +80,22 @@ export const getAmountInfo =
       // toast shown by the request client
     }
   };
+
+/**
+ * Loads the wallet figures while the store holds none of this run or session
+ * (the start's zeros): for a screen opened by its address, which no wallet
+ * screen has filled the store for.
+ */
+export const getAmountInfoIfNone =
+  (): ThunkAction<
+    Promise<void>,
+    { amount: AmountState },
+    unknown,
+    UnknownAction
+  > =>
+  async (dispatch, getState) => {
+    // replaced by the first reply; the start's object comes back at logout
+    if (getState().amount.amountInfo === initialState.amountInfo) {
+      await dispatch(getAmountInfo());
+    }
+  };

@@ -39,6 +39,10 @@ export function toBankTypeEntry(item: DictEntry): BankTypeEntry {
   return { label: item.label, value: item.value, icon, bg };
 }
 
+// Several screens (and a screen's parts) ask at their first showing: one
+// request serves them all.
+let asking: Promise<void> | null = null;
+
 /** Loads the bank list once per run (while it is empty). */
 export const getBankTypeList =
   (): ThunkAction<
@@ -47,16 +51,26 @@ export const getBankTypeList =
     unknown,
     UnknownAction
   > =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     if (getState().bankType.list.length > 0) {
-      return;
+      return Promise.resolve();
     }
-    try {
-      const res = await getDict(BANK_DICT_TYPE);
-      dispatch(setBankList((res.data ?? []).map(toBankTypeEntry)));
-    } catch {
-      // toast shown by the request client; the list stays empty
+    if (!asking) {
+      asking = getDict(BANK_DICT_TYPE)
+        .then(
+          res => {
+            const items = Array.isArray(res.data) ? res.data : [];
+            dispatch(setBankList(items.map(toBankTypeEntry)));
+          },
+          () => {
+            // toast shown by the request client; the list stays empty
+          },
+        )
+        .finally(() => {
+          asking = null;
+        });
     }
+    return asking;
   };
 
 export interface BankTypeQuery {

@@ -164,6 +164,17 @@ export const getUserInfo =
   };
 
 /**
+ * Loads the profile while the store holds none: for a screen opened by its
+ * address, before any screen has loaded it.
+ */
+export const getUserInfoIfNone =
+  (): UserThunk<Promise<void>> => async (dispatch, getState) => {
+    if (Object.keys(getState().user.userInfo ?? {}).length === 0) {
+      await dispatch(getUserInfo());
+    }
+  };
+
+/**
  * Forgets the login and everything of its user, and opens Login. Replies to
  * calls asked before write nothing, and calls parked for a new login are
  * rejected, so none of them is re-sent under whoever logs in next.

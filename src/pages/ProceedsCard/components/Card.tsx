@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, View } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import { navigate } from '@/services/navigation';
-import { bankImage, selectBankList, useAppSelector } from '@/store';
+import { bankImage, useBankList } from '@/store';
 import { maskAccountNo } from '@/utils/mask';
 import styles from '../styles';
 
@@ -29,7 +29,7 @@ export default function Card({
   testID,
 }: CardProps) {
   // Follows the bank list, so the pictures change once it has loaded.
-  const banks = useAppSelector(selectBankList);
+  const banks = useBankList();
   const type = isAlipay ? 'alipay' : 'bank';
   const bg = bankImage(banks, { type, returnType: 'bg', name: bankName });
   const icon = bankImage(banks, { type, returnType: 'icon', name: bankName });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
-import { bankImage, selectBankList, useAppSelector } from '@/store';
+import { bankImage, useBankList } from '@/store';
 import useAddAccount from '../useAddAccount';
 import { AddHint } from './AlipayAdd';
 import BankCardPopup from './BankCardPopup';
@@ -19,7 +19,7 @@ export interface BankAddProps {
 
 /** Adds a bank card in the signed person's name. */
 export default function BankAdd({ bankPayee, idCard }: BankAddProps) {
-  const banks = useAppSelector(selectBankList);
+  const banks = useBankList();
   const [bankName, setBankName] = useState('');
   const [bankNo, setBankNo] = useState('');
   const [openingBank, setOpeningBank] = useState('');

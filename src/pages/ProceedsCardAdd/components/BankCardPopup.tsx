@@ -4,7 +4,7 @@ import CustomImage from '@/components/CustomImage';
 import CustomPopup from '@/components/CustomPopup';
 import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
-import { selectBankList, useAppSelector } from '@/store';
+import { useBankList } from '@/store';
 import styles from '../styles';
 
 const selectedIcon = require('../../../assets/imgs/proceeds-card/selected-icon.png');
@@ -25,7 +25,7 @@ export default function BankCardPopup({
   onClose,
   onCheck,
 }: BankCardPopupProps) {
-  const banks = useAppSelector(selectBankList);
+  const banks = useBankList();
   return (
     <CustomPopup visible={visible} close={onClose}>
       <CustomPopupHeader title="银行卡列表" onClose={onClose} />

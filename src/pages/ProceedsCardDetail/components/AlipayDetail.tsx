@@ -33,7 +33,7 @@ export default function AlipayDetail({ id }: { id?: string | number }) {
         return true;
       },
       async () => {
-        await reload();
+        await reload({ bankNo });
         if (alive()) {
           setEditing(false);
         }

@@ -10,7 +10,7 @@ import {
 } from '@/api/bank';
 import { checkSignStatus } from '@/api/sign';
 import { usePage } from '@/hooks';
-import { bankImage, selectBankList, useAppSelector } from '@/store';
+import { bankImage, useBankList } from '@/store';
 import { ru } from '@/utils';
 import Card from '../../ProceedsCard/components/Card';
 import BankCardPopup from '../../ProceedsCardAdd/components/BankCardPopup';
@@ -39,7 +39,7 @@ const signedIdCard = async () => {
 export default function BankDetail({ id, proceedType }: BankDetailProps) {
   const douke = proceedType === 'douke';
   const page = usePage();
-  const banks = useAppSelector(selectBankList);
+  const banks = useBankList();
   const [editing, setEditing] = useState(false);
   const [bankName, setBankName] = useState('');
   const [bankNo, setBankNo] = useState('');
@@ -102,8 +102,9 @@ export default function BankDetail({ id, proceedType }: BankDetailProps) {
       setEditing(true);
       return;
     }
+    const saved = { bankName, bankNo, openingBank };
     update(send, async () => {
-      await reload();
+      await reload(saved);
       if (alive()) {
         setEditing(false);
       }

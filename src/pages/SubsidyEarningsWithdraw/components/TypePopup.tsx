@@ -7,7 +7,7 @@ import CustomPopupHeader from '@/components/CustomPopupHeader';
 import CustomText from '@/components/CustomText';
 import type { PayoutAccount } from '@/api/bank';
 import { navigate } from '@/services/navigation';
-import { bankImage, useAppSelector } from '@/store';
+import { bankImage, useBankList } from '@/store';
 import { ru } from '@/utils';
 import { tail } from '../accountLabel';
 
@@ -67,7 +67,7 @@ export default function TypePopup({
   onCheck,
 }: TypePopupProps) {
   const { bottom } = useSafeAreaInsets();
-  const banks = useAppSelector(s => s.bankType.list);
+  const banks = useBankList();
   const alipay = alipayList[0];
   return (
     <CustomPopup

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import CustomImage from '@/components/CustomImage';
 import CustomText from '@/components/CustomText';
 import type { DoukeWithdrawRecord } from '@/api/wallet';
-import { bankImage, useAppSelector } from '@/store';
+import { bankImage, useBankList } from '@/store';
 import { ru } from '@/utils';
 import { tail } from '../../SubsidyEarningsWithdraw/accountLabel';
 
@@ -36,7 +36,7 @@ export default function WithdrawRow({
   first: boolean;
   last: boolean;
 }) {
-  const banks = useAppSelector(s => s.bankType.list);
+  const banks = useBankList();
   const alipay = item.withdrawType === 'ALIPAY';
   const icon = alipay
     ? bankImage(banks, { type: 'alipay', returnType: 'icon' })
