@@ -74,10 +74,14 @@ async function openServicePage(page: Page) {
       `${WEB_HOST}/index.html`,
     )}&headerShown=false`,
   );
-  await expect(page.getByText('服务页已连接')).toBeVisible();
+  const service = page.frameLocator('iframe');
+  // connected: the app has answered its ask for the insets
+  await expect(service.locator('#system-info')).toHaveText(
+    /^top=\d+, bottom=\d+$/,
+  );
   await expect(loading(page)).toHaveCount(0);
   const frame = page.frames().find(f => f !== page.mainFrame())!;
-  return { frame, service: page.frameLocator('iframe') };
+  return { frame, service };
 }
 
 test.beforeEach(async ({ request }) => {
