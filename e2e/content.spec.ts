@@ -4,7 +4,7 @@ import {
   type APIRequestContext,
   type Page,
   type TestInfo,
-} from '@playwright/test';
+} from './fixtures';
 import { APP_URL } from './playwright.config';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
 

@@ -4,7 +4,7 @@ import {
   expect,
   type APIRequestContext,
   type Page,
-} from '@playwright/test';
+} from './fixtures';
 import { APP_URL } from './playwright.config';
 import {
   signIn,
