@@ -40,7 +40,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('Content tab: KOLs and the notice that counts down; a card leads to My authorisations, a QR link and the account figures', async ({
+test('Content tab: KOLs and the notice that counts down; a card leads to My authorisations, a QR link and the account figures @calendar', async ({
   page,
   request,
 }, info) => {

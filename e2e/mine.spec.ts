@@ -45,7 +45,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('Mine tab to a signed subsidy withdrawal, its records and the bill', async ({
+test('Mine tab to a signed subsidy withdrawal, its records and the bill @calendar', async ({
   page,
   request,
 }, testInfo) => {
@@ -170,7 +170,7 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
   expect(errors).toEqual([]);
 });
 
-test('the bill’s month wheel opens standing on the shown month, from its first frame', async ({
+test('the bill’s month wheel opens standing on the shown month, from its first frame @calendar', async ({
   page,
   request,
 }) => {

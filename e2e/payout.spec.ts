@@ -105,7 +105,7 @@ test('a bank card is added, shown masked, edited and deleted in the card wallet'
   expect(errors).toEqual([]);
 });
 
-test("clip earnings: an operator's settlements by month, the withdraw page, and revoking a pending withdrawal", async ({
+test("clip earnings: an operator's settlements by month, the withdraw page, and revoking a pending withdrawal @calendar", async ({
   page,
   request,
 }) => {
