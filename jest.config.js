@@ -1,3 +1,7 @@
+// The app is used in China: tests read local times as China's, wherever they run
+// (the workers inherit it). The moment they run at is QHJ_TEST_NOW (test/environment.js).
+process.env.TZ = 'Asia/Shanghai';
+
 const esmPackages = [
   '(jest-)?react-native[^/]*',
   '@react-native[^/]*',

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { standIn, watchErrors } from './helpers';
 import { WEB_HOST } from './playwright.config';
 

@@ -1,4 +1,4 @@
-import { test, expect, type ConsoleMessage } from '@playwright/test';
+import { test, expect, type ConsoleMessage } from './fixtures';
 import { finger, signIn, standIn, startApp, watchErrors } from './helpers';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect, type Frame, type Page } from '@playwright/test';
+import { test, expect, type Frame, type Page } from './fixtures';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
 import { WEB_HOST } from './playwright.config';
 

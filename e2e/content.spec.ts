@@ -4,7 +4,7 @@ import {
   type APIRequestContext,
   type Page,
   type TestInfo,
-} from '@playwright/test';
+} from './fixtures';
 import { APP_URL } from './playwright.config';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
 
@@ -40,7 +40,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('Content tab: KOLs and the notice that counts down; a card leads to My authorisations, a QR link and the account figures', async ({
+test('Content tab: KOLs and the notice that counts down; a card leads to My authorisations, a QR link and the account figures @calendar', async ({
   page,
   request,
 }, info) => {

@@ -156,3 +156,72 @@ export async function bandLabel(page: Page, testId: string): Promise<string> {
   }).toPass({ timeout: 5000 });
   return label;
 }
+
+interface Box {
+  top: number;
+  height: number;
+}
+interface Node {
+  textContent: string | null;
+  childElementCount: number;
+  getBoundingClientRect(): Box;
+  querySelectorAll(selector: string): ArrayLike<Node>;
+}
+interface FrameGlobals {
+  document: { querySelector(selector: string): Node | null };
+  requestAnimationFrame(cb: () => void): void;
+  performance: { now(): number };
+}
+
+/**
+ * Starts reading, frame by frame, the label on each wheel's band (test ids), from
+ * the frame the wheels appear in and for `ms` after it; `act` opens them. A label
+ * is "" while no row stands on the band.
+ */
+export async function sampleBands(
+  page: Page,
+  testIds: string[],
+  act: () => Promise<void>,
+  ms = 700,
+): Promise<string[][]> {
+  const sampling = page.evaluate(
+    ({ ids, span }) =>
+      new Promise<string[][]>(resolve => {
+        const g = globalThis as unknown as FrameGlobals;
+        const out: string[][] = [];
+        let start: number | null = null;
+        const onBand = (wheel: Node) => {
+          const w = wheel.getBoundingClientRect();
+          const centre = w.top + w.height / 2;
+          const rows = Array.from(wheel.querySelectorAll('*')).filter(
+            n =>
+              n.childElementCount === 0 &&
+              /^\d+[年月日]$/.test(n.textContent ?? ''),
+          );
+          const row = rows.find(n => {
+            const b = n.getBoundingClientRect();
+            return Math.abs(b.top + b.height / 2 - centre) < 2;
+          });
+          return row?.textContent ?? '';
+        };
+        const frame = () => {
+          const wheels = ids.map(id =>
+            g.document.querySelector(`[data-testid="${id}"]`),
+          );
+          if (wheels.every(w => w !== null)) {
+            start ??= g.performance.now();
+            out.push(wheels.map(w => onBand(w as Node)));
+            if (g.performance.now() - start >= span) {
+              resolve(out);
+              return;
+            }
+          }
+          g.requestAnimationFrame(frame);
+        };
+        g.requestAnimationFrame(frame);
+      }),
+    { ids: testIds, span: ms },
+  );
+  await act();
+  return sampling;
+}

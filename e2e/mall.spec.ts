@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { APP_URL } from './playwright.config';
 import {
   signIn,

@@ -1,10 +1,5 @@
 import path from 'node:path';
-import {
-  test,
-  expect,
-  type APIRequestContext,
-  type Page,
-} from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { APP_URL } from './playwright.config';
 import {
   signIn,
@@ -70,7 +65,7 @@ const pactRead = (page: Page) =>
     ),
   );
 
-test('live material: the pact once, a room this week, a folder by size and a share link copied', async ({
+test('live material: the pact once, a room this week, a folder by size and a share link copied @calendar', async ({
   page,
   context,
   request,
@@ -162,7 +157,7 @@ test('searches: 全部文件 by name with its history, and AI助手 by spoken wo
   expect(errors).toEqual([]);
 });
 
-test("a folder's goods open a goods detail whose 达人素材 tab lists the product's material", async ({
+test("a folder's goods open a goods detail whose 达人素材 tab lists the product's material @calendar", async ({
   page,
   request,
 }) => {

@@ -1,7 +1,9 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test';
+import { test, expect, type Page, type TestInfo } from './fixtures';
 import {
   bandLabel,
   dragWheel,
+  sampleBands,
+  signIn,
   standIn,
   startApp,
   watchErrors,
@@ -43,7 +45,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('Mine tab to a signed subsidy withdrawal, its records and the bill', async ({
+test('Mine tab to a signed subsidy withdrawal, its records and the bill @calendar', async ({
   page,
   request,
 }, testInfo) => {
@@ -165,5 +167,29 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill', async 
     .filter(r => r.path === LIST)
     .map(r => r.query.month);
   expect(months.at(-1)).toBe(previous);
+  expect(errors).toEqual([]);
+});
+
+test('the bill’s month wheel opens standing on the shown month, from its first frame @calendar', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request);
+  await startApp(page);
+  await page.goto('/SubsidyBill');
+  const shown = text(page, /^\d{4}-\d{2}$/);
+  await expect(shown).toBeVisible();
+  const [year, month] = (await shown.textContent())!.split('-').map(Number);
+  const samples = await sampleBands(
+    page,
+    ['datePicker.year', 'datePicker.month'],
+    () => button(page, '选择月份').click(),
+  );
+  // a good many frames, each with the bill's month on the band: no jump from 2022
+  expect(samples.length).toBeGreaterThan(10);
+  expect(new Set(samples.map(s => s.join(' ')))).toEqual(
+    new Set([`${year}年 ${month}月`]),
+  );
   expect(errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import {
   type APIRequestContext,
   type Locator,
   type Page,
-} from '@playwright/test';
+} from './fixtures';
 import { standIn, startApp, watchErrors, type PageGlobals } from './helpers';
 
 const LOGIN = '/app-api/system/portal/videoUser/login';
@@ -105,7 +105,7 @@ test('a bank card is added, shown masked, edited and deleted in the card wallet'
   expect(errors).toEqual([]);
 });
 
-test("clip earnings: an operator's settlements by month, the withdraw page, and revoking a pending withdrawal", async ({
+test("clip earnings: an operator's settlements by month, the withdraw page, and revoking a pending withdrawal @calendar", async ({
   page,
   request,
 }) => {

@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
 import { keep } from './screenshots';
 import { APP_URL, WEB_HOST } from './playwright.config';

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './chromium';
 import ports from '../web/ports';
+import { TEST_NOW_VAR, TEST_TIME_ZONE, testNow } from '../server/lib/clock';
 
 export const APP_URL = `http://127.0.0.1:${ports.port}`;
 export const WEB_HOST = ports.webHost;
@@ -22,6 +23,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the app is used in China; the stand-in runs on the same zone and clock
+    timezoneId: TEST_TIME_ZONE,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -37,6 +40,10 @@ export default defineConfig({
   },
   webServer: {
     command: 'node web/serve.js --no-build',
+    env: {
+      TZ: TEST_TIME_ZONE,
+      [TEST_NOW_VAR]: new Date(testNow()).toISOString(),
+    },
     cwd: '..',
     url: `${APP_URL}/app-api/__health`,
     // a server already on the port may be another checkout's

@@ -14,6 +14,7 @@ import { Control } from './lib/control';
 import { resetSessions, userOf } from './lib/session';
 import { placeholderImage, agreementPage, sampleClip } from './lib/assets';
 import { routeList } from './lib/routeList';
+import { installClock } from './lib/clock';
 
 export interface StandInOptions {
   /** Port of the API (and CDN, and the built web app); 0 picks a free one. */
@@ -330,6 +331,16 @@ export async function startStandIn(
       const o = JSON.parse((await readBody(req)) || '{}');
       (Array.isArray(o) ? o : [o]).forEach(x => control.next(x));
       return send(res, 200, JSON.stringify(ok(true)));
+    }
+    // the tests' clock: the process's time runs on from this moment (ISO or ms)
+    if (u.pathname === '/__control/clock' && method === 'POST') {
+      const { now } = JSON.parse((await readBody(req)) || '{}');
+      const at = typeof now === 'number' ? now : Date.parse(String(now));
+      if (!Number.isFinite(at)) {
+        return send(res, 400, JSON.stringify(fail(400, 'now is no time')));
+      }
+      installClock(globalThis, at);
+      return send(res, 200, JSON.stringify(ok(new Date().toISOString())));
     }
     if (u.pathname === '/__control/requests' && method === 'GET') {
       return send(res, 200, JSON.stringify(ok(control.requests)));

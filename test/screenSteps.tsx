@@ -21,10 +21,11 @@ export function renderAccountInfo() {
 
 /** Opens the bill's month picker and confirms the month before the current one. */
 export function pickLastMonth() {
-  const last = dayjs().subtract(1, 'month');
+  const now = dayjs();
+  const last = now.subtract(1, 'month');
   fireEvent.press(screen.getByLabelText('选择月份'));
   const wheel = within(screen.getByTestId('datePicker.wheel'));
-  if (last.year() !== dayjs().year()) {
+  if (last.year() !== now.year()) {
     fireEvent.press(wheel.getByText(`${last.year()}年`));
   }
   fireEvent.press(wheel.getByText(`${last.month() + 1}月`));

@@ -50,8 +50,14 @@ function recentRecords(now = new Date()): PayRecord[] {
         (i * 17 + back * 7) % 60,
         (i * 29) % 60,
       );
+      // a time still to come today moves to just before now, within the month:
+      // in a month's first minutes its rows would otherwise fall into the last month
       if (at > now) {
-        at.setTime(now.getTime() - (i + 1) * 60000);
+        const step = Math.min(
+          60000,
+          (now.getTime() - first.getTime()) / (count + 1),
+        );
+        at.setTime(now.getTime() - (i + 1) * step);
       }
       out.push({
         id: id++,

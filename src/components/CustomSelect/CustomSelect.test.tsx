@@ -26,16 +26,61 @@ describe('CustomSelect', () => {
     jest.clearAllMocks();
   });
 
-  it('puts the given value in the centre row 300 ms after drawing and reports it once', () => {
-    const onChange = jest.fn();
-    render(<CustomSelect list={OPTIONS} value="B" onChange={onChange} />);
-    expect(onChange.mock.calls).toEqual([['B']]);
-    expect(colourOf('快手')).toBe('#f50');
-    expect(colourOf('抖音')).toBe('#201F33');
-    act(() => jest.advanceTimersByTime(299));
-    expect(scrollTo()).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(scrollTo()).toHaveBeenCalledWith({ y: ROW, animated: true });
+  describe('opens standing on its value', () => {
+    const startOffset = () =>
+      screen.UNSAFE_getByType(ScrollView).props.contentOffset;
+
+    it('in the first frame: starting offset, scroll without animation, reported once', () => {
+      const onChange = jest.fn();
+      render(<CustomSelect list={OPTIONS} value="C" onChange={onChange} />);
+      expect(startOffset()).toEqual({ x: 0, y: 2 * ROW });
+      expect(scrollTo().mock.calls).toEqual([
+        [{ x: 0, y: 2 * ROW, animated: false }],
+      ]);
+      expect(onChange.mock.calls).toEqual([['C']]);
+      expect(colourOf('视频号')).toBe('#f50');
+      expect(colourOf('抖音')).toBe('#201F33');
+      // no second scroll from somewhere else to the value
+      act(() => jest.advanceTimersByTime(2000));
+      expect(scrollTo()).toHaveBeenCalledTimes(1);
+    });
+
+    it('a drag right after opening moves from the value shown, and what it leaves on the band is picked', () => {
+      const onChange = jest.fn();
+      render(<CustomSelect list={OPTIONS} value="C" onChange={onChange} />);
+      const wheel = screen.UNSAFE_getByType(ScrollView);
+      onChange.mockClear();
+      scrollTo().mockClear();
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent(wheel, 'touchStart');
+      fireEvent(wheel, 'scrollBeginDrag');
+      fireEvent.scroll(wheel, {
+        nativeEvent: { contentOffset: { y: 1.5 * ROW } },
+      });
+      act(() => jest.advanceTimersByTime(500));
+      // nothing pulls the wheel back under the finger
+      expect(scrollTo()).not.toHaveBeenCalled();
+      fireEvent(wheel, 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { y: 1.1 * ROW } },
+      });
+      expect(onChange.mock.calls).toEqual([['B']]);
+      expect(scrollTo()).toHaveBeenLastCalledWith({ y: ROW, animated: true });
+    });
+
+    it('a value given after drawing puts the rows on it as they appear', () => {
+      const onChange = jest.fn();
+      const { rerender } = render(
+        <CustomSelect list={OPTIONS} value={undefined} onChange={onChange} />,
+      );
+      expect(screen.queryByText('快手')).toBeNull();
+      rerender(<CustomSelect list={OPTIONS} value="B" onChange={onChange} />);
+      expect(scrollTo().mock.calls).toEqual([
+        [{ x: 0, y: ROW, animated: false }],
+      ]);
+      expect(onChange.mock.calls).toEqual([['B']]);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(scrollTo()).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([
@@ -50,7 +95,7 @@ describe('CustomSelect', () => {
     expect(onChange).toHaveBeenCalledTimes(calls);
     if (calls) {
       expect(onChange).toHaveBeenCalledWith(undefined);
-      expect(scrollTo()).toHaveBeenCalledWith({ y: 0, animated: true });
+      expect(scrollTo()).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
       OPTIONS.forEach(o => expect(colourOf(o.name)).toBe('#201F33'));
     } else {
       expect(screen.queryByText('抖音')).toBeNull();

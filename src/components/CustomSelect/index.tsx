@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   NativeScrollEvent,
@@ -39,6 +45,22 @@ const PAD = 2;
 const VISIBLE_ROWS = 5;
 const EMPTY: readonly never[] = [];
 const noop = () => {};
+const BLANK: null[] = Array.from({ length: PAD }, () => null);
+
+const padded = <T,>(list: readonly T[]): (T | null)[] => [
+  ...BLANK,
+  ...list,
+  ...BLANK,
+];
+
+const indexOf = (
+  list: readonly Record<string, any>[],
+  value: unknown,
+  valueKey: string,
+) => {
+  const index = list.findIndex(option => option?.[valueKey] === value);
+  return index >= 0 ? index : NO_MATCH_INDEX;
+};
 
 const TOP_FADE = [
   { offset: 0, color: 'rgba(255, 255, 255, 1)' },
@@ -64,16 +86,34 @@ export default function CustomSelect<T extends Record<string, any>>({
   activeTextStyle,
 }: CustomSelectProps<T>) {
   const rowHeight = ru(itemHeight);
-  const [rows, setRows] = useState<(T | null)[]>([]);
-  const [picked, setPicked] = useState(0);
+  const shown = list.length > 0 && value !== undefined && value !== null;
+  // The wheel opens on its value: rows, pick and offset are there at the first frame.
+  const [rows, setRows] = useState<(T | null)[]>(() =>
+    shown ? padded(list) : [],
+  );
+  const [picked, setPicked] = useState(() =>
+    shown ? indexOf(list, value, valueKey) : 0,
+  );
+  const [startOffset] = useState(() => ({
+    x: 0,
+    y: Math.max(0, picked * rowHeight),
+  }));
   const scroll = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ list, onChange, valueKey, rowHeight });
   latest.current = { list, onChange, valueKey, rowHeight };
   // Where the wheel is, and where the last pick sent it: a wheel that comes to rest
   // anywhere else was turned by hand.
-  const wheel = useRef({ offset: 0, target: 0, held: false });
+  const wheel = useRef({
+    offset: startOffset.y,
+    target: startOffset.y,
+    held: false,
+  });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // whether the rows have been drawn once, standing on the pick
+  const placed = useRef(false);
+  // whether the value has been taken once; later values turn the wheel
+  const opened = useRef(false);
 
   const stopSettle = () => {
     if (settleTimer.current) {
@@ -92,36 +132,63 @@ export default function CustomSelect<T extends Record<string, any>>({
     [],
   );
 
-  const pick = useCallback((index: number, delayed: boolean) => {
+  /** Reports and marks an option and makes its row the wheel's target; returns its offset. */
+  const place = useCallback((index: number) => {
     const { list: options, onChange: tell, valueKey: key } = latest.current;
     const option = index >= 0 && index < options.length ? options[index] : null;
     tell(option ? option[key] : undefined);
     setPicked(index);
     const y = Math.max(0, index * latest.current.rowHeight);
     wheel.current.target = y;
-    const go = () => scroll.current?.scrollTo({ y, animated: true });
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-    if (delayed) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        go();
-      }, SELECT_SCROLL_DELAY_MS);
-    } else {
-      go();
-    }
+    return y;
   }, []);
 
-  useEffect(() => {
-    if (!list.length || value === undefined || value === null) {
+  const pick = useCallback(
+    (index: number, delayed: boolean) => {
+      const y = place(index);
+      const go = () => scroll.current?.scrollTo({ y, animated: true });
+      if (timer.current) {
+        clearTimeout(timer.current);
+        timer.current = null;
+      }
+      if (delayed) {
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          go();
+        }, SELECT_SCROLL_DELAY_MS);
+      } else {
+        go();
+      }
+    },
+    [place],
+  );
+
+  // Rows drawn for the first time stand on the pick before they are painted
+  // (the browser's scroll view takes no starting offset).
+  useLayoutEffect(() => {
+    if (placed.current || !rows.length) {
       return;
     }
-    const blank = Array.from({ length: PAD }, () => null);
-    setRows([...blank, ...list, ...blank]);
-    const index = list.findIndex(option => option?.[valueKey] === value);
-    pick(index >= 0 ? index : NO_MATCH_INDEX, true);
+    placed.current = true;
+    const y = wheel.current.target;
+    wheel.current.offset = y;
+    scroll.current?.scrollTo({ x: 0, y, animated: false });
+  }, [rows]);
+
+  useEffect(() => {
+    if (!shown) {
+      return;
+    }
+    setRows(padded(list));
+    const index = indexOf(list, value, valueKey);
+    if (opened.current) {
+      pick(index, true);
+      return;
+    }
+    // the first value is where the wheel already stands (or, its rows not drawn
+    // yet, where they will be drawn): reported, not scrolled to
+    opened.current = true;
+    place(index);
     // picks again on every new list or value
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, value]);
@@ -196,6 +263,7 @@ export default function CustomSelect<T extends Record<string, any>>({
       />
       <ScrollView
         ref={scroll}
+        contentOffset={startOffset}
         bounces={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -81,6 +81,38 @@ describe('DatePickerPopup', () => {
     expect(screen.getByText('month:2025-05')).toBeTruthy();
   });
 
+  it.each([
+    ['just after midnight on 1 January', new Date(2027, 0, 1, 0, 0, 30), 1],
+    [
+      'just before midnight on 31 December',
+      new Date(2027, 11, 31, 23, 59, 30),
+      12,
+    ],
+  ])(
+    '%s offers the months of the year so far and the whole last year',
+    (_when, now, months) => {
+      jest.setSystemTime(now);
+      render(<Caller start={null} />);
+      expect(labels('year')).toEqual([
+        '2022年',
+        '2023年',
+        '2024年',
+        '2025年',
+        '2026年',
+        '2027年',
+      ]);
+      expect(labels('month')).toEqual(
+        Array.from({ length: months }, (_, i) => `${i + 1}月`),
+      );
+      fireEvent.press(column('year').getByText('2026年'));
+      expect(labels('month')).toHaveLength(12);
+      fireEvent.press(screen.getByText('确认'));
+      expect(
+        screen.getByText(`month:2026-${String(months).padStart(2, '0')}`),
+      ).toBeTruthy();
+    },
+  );
+
   it('starts at the caller’s month and keeps nothing across openings', () => {
     render(<Caller start="2022-12" />);
     fireEvent.press(column('month').getByText('11月'));

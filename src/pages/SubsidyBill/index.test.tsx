@@ -11,8 +11,8 @@ const DETAIL = '/app-api/pay/portal/account/detail';
 const LIST = '/app-api/pay/portal/account-record/list';
 const SUMS = '/app-api/pay/portal/account-record/sumAmounts';
 const ACCOUNT = 'DK20250001';
-const thisMonth = dayjs().format('YYYY-MM');
-const lastMonth = dayjs().subtract(1, 'month');
+// read when a test opens the bill, as the bill and the stand-in's records read it
+const thisMonth = () => dayjs().format('YYYY-MM');
 
 const openBill = () =>
   openScreen(
@@ -29,25 +29,26 @@ const colourOf = (text: string) =>
 
 describe('SubsidyBill', () => {
   it('loads the current month at once and pages it to the end', async () => {
+    const month = thisMonth();
     await openBill();
     expect(sent(DETAIL).map(r => r.query)).toEqual([{ accountType: 'DK' }]);
     expect(sent(LIST)[0].query).toEqual({
       pageNo: '1',
       pageSize: '10',
-      month: thisMonth,
+      month,
       accountId: ACCOUNT,
     });
     expect(sent(SUMS)[0].query).toEqual({
       accountId: ACCOUNT,
-      month: thisMonth,
+      month,
     });
-    expect(screen.getByText(thisMonth)).toBeTruthy();
+    expect(screen.getByText(month)).toBeTruthy();
     await until(() => shownRows().length === 10);
     act(() => screen.UNSAFE_getByType(CustomFlatList).props.onReachEnd());
     await until(() => shownRows().length === 13);
     expect(sent(LIST)[1].query).toMatchObject({
       pageNo: '2',
-      month: thisMonth,
+      month,
     });
     expect(screen.UNSAFE_getByType(CustomFlatList).props.noMore).toBe(true);
   });
@@ -114,8 +115,8 @@ describe('SubsidyBill', () => {
     await act(async () => undefined);
     expect(sent(LIST)).toHaveLength(1);
 
+    const month = dayjs().subtract(1, 'month').format('YYYY-MM');
     pickLastMonth();
-    const month = lastMonth.format('YYYY-MM');
     await until(() => sent(LIST).length === 2 && sent(SUMS).length === 2);
     expect(sent(LIST)[1].query).toMatchObject({ pageNo: '1', month });
     expect(sent(SUMS)[1].query).toEqual({ accountId: ACCOUNT, month });
