@@ -31,6 +31,23 @@ module.exports = {
       rules: { 'no-eval': 'off' },
     },
     {
+      // a flow runs on the tests' clock only through the fixtures' `test`
+      files: ['e2e/*.spec.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: '@playwright/test',
+                message: "Import test and expect from './fixtures'.",
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: [
         'server/**',
         'web/**',

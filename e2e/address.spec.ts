@@ -4,7 +4,7 @@ import {
   type APIRequestContext,
   type Locator,
   type Page,
-} from '@playwright/test';
+} from './fixtures';
 import { standIn, startApp, watchErrors, type PageGlobals } from './helpers';
 
 const LOGIN = '/app-api/system/portal/videoUser/login';

@@ -4,7 +4,7 @@ import {
   type Frame,
   type Locator,
   type Page,
-} from '@playwright/test';
+} from './fixtures';
 import { signIn, standIn, startApp, watchErrors } from './helpers';
 import { WEB_HOST } from './playwright.config';
 

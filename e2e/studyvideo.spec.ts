@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import config from './playwright.config';
 import { signIn, standIn, watchErrors } from './helpers';
 
