@@ -1024,11 +1024,11 @@ describe('error reporting’s build steps', () => {
   }));
   const order = appTarget.buildPhases.map((p: { value: string }) => p.value);
 
-  it('Android applies the SDK’s sentry.gradle, uploading only with an auth token', () => {
+  it('Android applies the SDK’s sentry.gradle.kts, resolved from the project, uploading only with an auth token', () => {
     expect(gradle).toMatch(
-      /apply from: new File\(\["node", "--print", "require\('path'\)\.dirname\(require\.resolve\('@sentry\/react-native\/package\.json'\)\)"\]\.execute\(\)\.text\.trim\(\), "sentry\.gradle"\)/,
+      /apply from: new File\(\["node", "--print", "require\('path'\)\.dirname\(require\.resolve\('@sentry\/react-native\/package\.json'\)\)"\]\.execute\(null, rootDir\)\.text\.trim\(\), "sentry\.gradle\.kts"\)/,
     );
-    expect(fs.existsSync(path.join(sentry, 'sentry.gradle'))).toBe(true);
+    expect(fs.existsSync(path.join(sentry, 'sentry.gradle.kts'))).toBe(true);
     expect(gradle).toMatch(
       /project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\s*System\.getenv\("SENTRY_AUTH_TOKEN"\) != null/,
     );
