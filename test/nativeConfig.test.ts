@@ -1176,16 +1176,23 @@ describe('build settings', () => {
       plugins: [[inlineSettings, { names: settings.names, ...options }]],
     })!.code!;
 
-  it('a release bundle without them stops, naming them; with them it has no stand-in address', () => {
+  it('a release bundle without them stops, naming them; with them it has no stand-in address', async () => {
     expect(() => transformConfig({ env: {}, release: 'android' })).toThrow(
       /release bundle for android needs the real back end's settings: missing QHJ_API_BASE_URL, QHJ_WEB_HOST, /,
     );
     const out = transformConfig({ env: complete, release: 'ios' });
     expect(out).toContain('"https://api.example.com"');
     expect(out).not.toMatch(/process\.env\.QHJ_/);
+    // once minified as a release bundle is, nothing of the stand-in is left in it
+    const { minify } = require('terser');
+    const released: string = (
+      await minify(out, { module: true, compress: true, mangle: false })
+    ).code;
+    expect(released).toContain('https://api.example.com');
+    expect(released).not.toMatch(/127\.0\.0\.1|standin/);
     // a debug bundle keeps the stand-in
     expect(transformConfig({ env: {} })).toContain(
-      'const apiBaseUrl = env(undefined, STANDIN_API);',
+      'const apiBaseUrl = undefined || STANDIN_API;',
     );
   });
 
