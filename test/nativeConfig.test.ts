@@ -306,6 +306,36 @@ describe('permissions the code asks for', () => {
     expect(codeUses(/ASKED_PERMISSIONS\.albumSave\.android/)).toBe(true);
   });
 
+  it('names no permission outside the table, however it is written', () => {
+    const outside = code.filter(
+      ({ file }) => !file.startsWith('src/platform/nativeNeeds/'),
+    );
+    const written = outside.flatMap(({ text }) =>
+      Array.from(text.matchAll(/['"`]android\.permission\.(\w+)/g), m => m[1]),
+    );
+    expect(written).toEqual([]);
+    // react-native-permissions' per-permission asks would bypass it too
+    const imported = outside.flatMap(({ text }) =>
+      Array.from(
+        text.matchAll(
+          /import\s*\{([^}]*)\}\s*from\s*'react-native-permissions'/g,
+        ),
+        m => m[1].split(',').map(n => n.replace(/^\s*type\s+/, '').trim()),
+      ).flat(),
+    );
+    expect(
+      imported.filter(
+        n =>
+          n &&
+          ![
+            'checkNotifications',
+            'requestNotifications',
+            'PermissionStatus',
+          ].includes(n),
+      ),
+    ).toEqual([]);
+  });
+
   const needs: Array<[string, RegExp]> = [
     ['camera', /\blaunchCamera\b/],
     ['albumPick', /\blaunchImageLibrary\b/],
