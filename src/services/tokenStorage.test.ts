@@ -53,6 +53,23 @@ describe('the login token', () => {
     expect(await AsyncStorage.getItem(INSTALL_MARK_KEY)).toBe('1');
   });
 
+  it('survives an update when storing it again fails, which the next start tries again', async () => {
+    await leftInKeychain('Bearer kept');
+    await AsyncStorage.setItem('USERINFO', '{"id":1}');
+    jest
+      .mocked(Keychain.setGenericPassword)
+      .mockRejectedValueOnce(new Error('keychain unavailable'));
+    expect(await loadToken()).toBe('Bearer kept');
+    expect(await AsyncStorage.getItem(INSTALL_MARK_KEY)).toBeNull();
+    expect(await loadToken()).toBe('Bearer kept');
+    expect(Keychain.setGenericPassword).toHaveBeenLastCalledWith(
+      'qhj',
+      'Bearer kept',
+      { service: TOKEN_KEY, accessible: THIS_DEVICE },
+    );
+    expect(await AsyncStorage.getItem(INSTALL_MARK_KEY)).toBe('1');
+  });
+
   it('kept in the app storage by an old version moves to the keychain', async () => {
     await AsyncStorage.setItem(TOKEN_KEY, 'Bearer legacy');
     expect(await loadToken()).toBe('Bearer legacy');

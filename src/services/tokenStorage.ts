@@ -47,13 +47,19 @@ async function firstStart(): Promise<void> {
   if (await AsyncStorage.getItem(INSTALL_MARK_KEY)) {
     return;
   }
-  const entry = await Keychain.getGenericPassword({ service: TOKEN_KEY });
-  if (entry && entry.password) {
-    if ((await AsyncStorage.getAllKeys()).length === 0) {
-      await Keychain.resetGenericPassword({ service: TOKEN_KEY });
-    } else {
-      await keep(entry.password);
+  try {
+    const entry = await Keychain.getGenericPassword({ service: TOKEN_KEY });
+    if (entry && entry.password) {
+      if ((await AsyncStorage.getAllKeys()).length === 0) {
+        await Keychain.resetGenericPassword({ service: TOKEN_KEY });
+      } else {
+        await keep(entry.password);
+      }
     }
+  } catch {
+    // A keychain that fails here must not keep the token from being read (every request asks
+    // for it); without the mark, the next start tries again.
+    return;
   }
   await AsyncStorage.setItem(INSTALL_MARK_KEY, '1');
 }
