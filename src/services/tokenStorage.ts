@@ -47,19 +47,20 @@ async function firstStart(): Promise<void> {
   if (await AsyncStorage.getItem(INSTALL_MARK_KEY)) {
     return;
   }
-  try {
-    const entry = await Keychain.getGenericPassword({ service: TOKEN_KEY });
-    if (entry && entry.password) {
+  // a keychain that can't be read fails the load, as any read of it does
+  const entry = await Keychain.getGenericPassword({ service: TOKEN_KEY });
+  if (entry && entry.password) {
+    try {
       if ((await AsyncStorage.getAllKeys()).length === 0) {
         await Keychain.resetGenericPassword({ service: TOKEN_KEY });
       } else {
         await keep(entry.password);
       }
+    } catch {
+      // Failing to drop or store it again must not keep the token from being read (every
+      // request asks for it); without the mark, the next start tries again.
+      return;
     }
-  } catch {
-    // A keychain that fails here must not keep the token from being read (every request asks
-    // for it); without the mark, the next start tries again.
-    return;
   }
   await AsyncStorage.setItem(INSTALL_MARK_KEY, '1');
 }
