@@ -1,5 +1,5 @@
-import { test, expect, type Page } from './fixtures';
-import { standIn, watchErrors } from './helpers';
+import { test, expect } from './fixtures';
+import { standIn, startApp } from './helpers';
 import { WEB_HOST } from './playwright.config';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
@@ -8,22 +8,10 @@ const LOGIN = '/app-api/system/portal/videoUser/login';
 const SMS_CODE = '123456';
 const MEMBER = '13800138000';
 
-/** First start: the agreement, then the Mall tab with its feed. */
-async function startApp(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
-}
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('a call that meets 401 opens Login; an SMS-code login returns to the tabs, which ask again under the new login', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await startApp(page);
 
   // The next start's feed request finds the login expired.
@@ -71,14 +59,12 @@ test('a call that meets 401 opens Login; an SMS-code login returns to the tabs, 
   expect(
     feeds.map(r => !!r.headers.authorization).lastIndexOf(false),
   ).toBeGreaterThan(0);
-  expect(errors).toEqual([]);
 });
 
 test('logging out from a service page returns to a signed-out state', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   const res = await request.post(LOGIN, {
     data: { loginType: 'PASSWORD', account: MEMBER, password: 'qhj123456' },
   });
@@ -118,5 +104,4 @@ test('logging out from a service page returns to a signed-out state', async ({
   expect(
     await page.evaluate("localStorage.getItem('keychain:TOKEN')"),
   ).toBeNull();
-  expect(errors).toEqual([]);
 });

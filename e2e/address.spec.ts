@@ -5,13 +5,10 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
-import { standIn, startApp, watchErrors, type PageGlobals } from './helpers';
+import { SIGNED_MEMBER, standIn, startSignedIn } from './helpers';
 
-const LOGIN = '/app-api/system/portal/videoUser/login';
 const BANK = '/app-api/clip/operator/bank/';
 const DICT = '/app-api/system/dict-data/type';
-// a member who has signed with the payroll service
-const SIGNED = { account: '13900139000', code: '123456' };
 
 /** Screens below the top one stay in the page: act on what is shown. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -25,19 +22,7 @@ async function openByAddress(
   request: APIRequestContext,
   address: string,
 ) {
-  const res = await request.post(LOGIN, {
-    data: { loginType: 'PHONE_CAPTCHA', ...SIGNED },
-  });
-  const { data } = await res.json();
-  await page.addInitScript(
-    value =>
-      (globalThis as unknown as PageGlobals).localStorage.setItem(
-        'keychain:TOKEN',
-        value,
-      ),
-    JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
-  );
-  await startApp(page);
+  await startSignedIn(page, request, SIGNED_MEMBER);
   await page.goto(address);
 }
 
@@ -46,20 +31,13 @@ const pictures = async (l: Locator) =>
   (
     await l
       .locator('img')
-      .evaluateAll(imgs =>
-        imgs.map(i => (i as unknown as { src: string }).src),
-      )
+      .evaluateAll(imgs => imgs.map(i => (i as unknown as { src: string }).src))
   ).filter(src => src.includes('/bank-card/'));
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
 
 test('the withdrawal form opened by its address loads the balance and withdraws', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openByAddress(page, request, '/SubsidyEarningsWithdraw');
   await expect(shown(page.getByText('1520.30'))).toBeVisible();
   await shown(page.getByLabel('选择收款方式')).click();
@@ -71,28 +49,26 @@ test('the withdrawal form opened by its address loads the balance and withdraws'
   await shown(page.getByPlaceholder('0.00')).fill('100.5');
   await expect(shown(page.getByText('超出可提现金额'))).toHaveCount(0);
   await shown(page.getByRole('button', { name: '立即提现' })).click();
-  await expect(shown(page.getByText('工作人员审核中，请耐心等待到账'))).toBeVisible();
+  await expect(
+    shown(page.getByText('工作人员审核中，请耐心等待到账')),
+  ).toBeVisible();
   await expect(shown(page.getByText('100.5', { exact: true }))).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a withdrawal result opened by its address alone goes to the subsidy earnings', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openByAddress(page, request, '/SubsidyWithdrawResult');
   await expect(page).toHaveURL(/\/SubsidyEarnings$/);
   await expect(shown(page.getByText('可提现余额（元）'))).toBeVisible();
   await expect(shown(page.getByText('提交成功'))).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the card wallet and a card opened by their addresses draw their banks, and a card is changed', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openByAddress(page, request, '/ProceedsCard?proceedType=douke');
   const tile = shown(page.getByLabel('招商银行收款账户'));
   await expect
@@ -121,14 +97,12 @@ test('the card wallet and a card opened by their addresses draw their banks, and
     expect.objectContaining({ id: 501, bankName: '中国银行' }),
   );
   expect(log.filter(r => r.path === DICT)).toHaveLength(2);
-  expect(errors).toEqual([]);
 });
 
 test('adding a bank card opened by its address offers the banks', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openByAddress(page, request, '/ProceedsCardAdd?type=bank');
   await expect(shown(page.getByText('王青青'))).toBeVisible();
   await shown(page.getByLabel('选择银行')).click();
@@ -143,14 +117,12 @@ test('adding a bank card opened by its address offers the banks', async ({
     bankName: '中国银行',
     bankNo: '6216610100001234567',
   });
-  expect(errors).toEqual([]);
 });
 
 test('the nickname and the password change opened by their addresses start from the profile', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openByAddress(page, request, '/Nickname');
   const field = shown(page.getByPlaceholder('请输入昵称'));
   await expect(field).toHaveValue('青青剪辑');
@@ -166,5 +138,4 @@ test('the nickname and the password change opened by their addresses start from 
   expect(
     log.find(r => r.path.endsWith('/videoUser/sendMessage'))?.query,
   ).toMatchObject({ phone: '13900139000' });
-  expect(errors).toEqual([]);
 });

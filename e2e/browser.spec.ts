@@ -1,11 +1,7 @@
 import { test, expect, type ConsoleMessage } from './fixtures';
-import { finger, signIn, standIn, startApp, watchErrors } from './helpers';
+import { finger, signIn, standIn, startApp, startSignedIn } from './helpers';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
 
 test('pulling the Mall feed down with a finger refreshes it; a short pull does not', async ({
   page,
@@ -114,7 +110,6 @@ test('a walk through the main screens logs no error, and the browser back button
   request,
 }) => {
   const problems: string[] = [];
-  const errors = watchErrors(page);
   page.on('console', (m: ConsoleMessage) => {
     if (
       m.type() === 'error' ||
@@ -123,8 +118,7 @@ test('a walk through the main screens logs no error, and the browser back button
       problems.push(`${m.type()}: ${m.text()}`);
     }
   });
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
 
   // goods detail, then back with the browser's button
   await page.getByTestId('mall.feed.card.0').click();
@@ -207,7 +201,6 @@ test('a walk through the main screens logs no error, and the browser back button
 
   await page.waitForTimeout(500);
   expect(problems).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('refusing the agreement leaves a page of the exited app, which opens it anew', async ({

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { test, expect, type Frame, type Page } from './fixtures';
-import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { signIn, startApp } from './helpers';
 import { WEB_HOST } from './playwright.config';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -39,14 +39,9 @@ const navigateTo = (frame: Frame, name: string, params: object = {}) =>
     [name, params] as const,
   );
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('the Classroom tab shows its poster and asks for the hand-over once', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await startApp(page);
   await page.getByRole('tab', { name: '大课堂' }).click();
   await expect(page.getByTestId('classroom.poster')).toBeVisible();
@@ -76,14 +71,12 @@ test('the Classroom tab shows its poster and asks for the hand-over once', async
       ).localStorage.getItem('AGREE_GO_CLASSROOM'),
     ),
   ).toBe('Y');
-  expect(errors).toEqual([]);
 });
 
 test('a service page opens a news article and the persona list, whose card opens a profile', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await signIn(page, request);
   const frame = await openServicePage(page);
 
@@ -101,5 +94,4 @@ test('a service page opens a news article and the persona list, whose card opens
   await expect(page.getByText('20岁')).toBeVisible();
   await expect(page.getByText('把每一个卖点剪到3秒以内。')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/keke-detail.png` });
-  expect(errors).toEqual([]);
 });

@@ -6,7 +6,7 @@ import {
   type TestInfo,
 } from './fixtures';
 import { APP_URL } from './playwright.config';
-import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { standIn, startSignedIn } from './helpers';
 
 const STAT = '/app-api/clip/order/mcnOrderStat';
 const COURSE_UPDATE = '/app-api/clip/courseWatchProgress/insertOrUpdate';
@@ -30,21 +30,15 @@ async function keepShot(page: Page, info: TestInfo, name: string) {
 
 /** A signed-in member's first start, past the agreement, then the Content tab. */
 async function openContentTab(page: Page, request: APIRequestContext) {
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await page.getByText('内容分发', { exact: true }).click();
   await expect(page.getByText('柯柯的好物日记')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
 
 test('Content tab: KOLs and the notice that counts down; a card leads to My authorisations, a QR link and the account figures @calendar', async ({
   page,
   request,
 }, info) => {
-  const errors = watchErrors(page);
   await openContentTab(page, request);
 
   // the latest notice pops up once and can be closed only after 5 s
@@ -90,14 +84,12 @@ test('Content tab: KOLs and the notice that counts down; a card leads to My auth
   await expect(orders).toContainText('86.00');
   const stats = (await standIn.requests(request)).filter(r => r.path === STAT);
   expect(stats.map(r => r.query.accountId)).toEqual(['7001', '7001']);
-  expect(errors).toEqual([]);
 });
 
 test('Study courses: a course plays, its progress is reported and the exam waits for every required course', async ({
   page,
   request,
 }, info) => {
-  const errors = watchErrors(page);
   // the slider is never given an empty range, also before the video's length is known
   const sliderWarnings: string[] = [];
   page.on('console', m => {
@@ -176,6 +168,5 @@ test('Study courses: a course plays, its progress is reported and the exam waits
 
   await page.getByRole('button', { name: '去考试' }).click();
   await expect(page.getByText('学习完全部课程才可以去考试')).toBeVisible();
-  expect(errors).toEqual([]);
   expect(sliderWarnings).toEqual([]);
 });

@@ -21,13 +21,6 @@ export const standIn = {
     }>,
 };
 
-/** Collects uncaught page errors so a test can assert there were none. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', e => errors.push(String(e)));
-  return errors;
-}
-
 /** What the specs read of the page's globals (the specs build without DOM types). */
 export interface PageGlobals {
   localStorage: { setItem(key: string, value: string): void };
@@ -41,17 +34,34 @@ export async function startApp(page: Page) {
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
 }
 
+/** How a flow's member logs in through the API. */
+export type Login =
+  | { loginType: 'PASSWORD'; account: string; password: string }
+  | { loginType: 'PHONE_CAPTCHA'; account: string; code: string };
+
+/** The stand-in's member, by password. */
+export const MEMBER: Login = {
+  loginType: 'PASSWORD',
+  account: '13800138000',
+  password: 'qhj123456',
+};
+
+/** A member who has signed with the payroll service, by SMS code. */
+export const SIGNED_MEMBER: Login = {
+  loginType: 'PHONE_CAPTCHA',
+  account: '13900139000',
+  code: '123456',
+};
+
 /** Signs a member in through the stand-in and hands the token to the page's secure store. */
-export async function signIn(page: Page, request: APIRequestContext) {
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  login: Login = MEMBER,
+) {
   const res = await request.post(
     `${APP_URL}/app-api/system/portal/videoUser/login`,
-    {
-      data: {
-        loginType: 'PASSWORD',
-        account: '13800138000',
-        password: 'qhj123456',
-      },
-    },
+    { data: login },
   );
   const { data } = await res.json();
   const entry = JSON.stringify({
@@ -66,6 +76,16 @@ export async function signIn(page: Page, request: APIRequestContext) {
       ),
     entry,
   );
+}
+
+/** A signed-in member's first start: the token in place, then the agreement and the Mall tab. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  login: Login = MEMBER,
+) {
+  await signIn(page, request, login);
+  await startApp(page);
 }
 
 /** A finger on the screen, through the browser's own touch events. */

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from './fixtures';
-import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { startSignedIn } from './helpers';
 import { keep } from './screenshots';
 
 /** The goods card of a goods name. */
@@ -12,17 +12,11 @@ async function openContentTab(page: Page) {
   await page.getByRole('button', { name: '关闭' }).click({ timeout: 15000 });
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('live same-style goods: KOL and account, price filter, single and batch add, rank list and detail', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await openContentTab(page);
   await page.getByRole('button', { name: '全部直播同款' }).click();
 
@@ -100,16 +94,13 @@ test('live same-style goods: KOL and account, price filter, single and batch add
   await expect(page.getByText('昨日销量')).toBeVisible();
   await expect(page.getByText('店铺体验分')).toBeVisible();
   await keep(page, 'live-goods-detail');
-  expect(errors).toEqual([]);
 });
 
 test('showcase window from the account screen: pin one goods and delete another', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await openContentTab(page);
   await page.getByRole('button', { name: '我的授权' }).click();
   await page.getByText('禾禾剪辑工作室').first().click();
@@ -136,5 +127,4 @@ test('showcase window from the account screen: pin one goods and delete another'
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(rows).toHaveCount(2);
   await expect(page.getByText('手工红糖糍粑 500g*2袋')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

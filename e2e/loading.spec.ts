@@ -1,11 +1,5 @@
-import {
-  test,
-  expect,
-  type Frame,
-  type Locator,
-  type Page,
-} from './fixtures';
-import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { test, expect, type Frame, type Locator, type Page } from './fixtures';
+import { standIn, startApp, startSignedIn } from './helpers';
 import { WEB_HOST } from './playwright.config';
 
 const DOUKE_DETAIL = '/app-api/douke/open/product/getShareProductDetail/*';
@@ -84,17 +78,11 @@ async function openServicePage(page: Page) {
   return { frame, service };
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('a goods detail whose reply is slow is left by its header’s back arrow while it loads', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await standIn.next(request, { path: DOUKE_DETAIL, delay: SLOW_MS });
   const detailAnswered = answered(page, DOUKE_DETAIL.replace(/\*$/, ''));
   await page.getByTestId('mall.feed.card.0').click();
@@ -108,7 +96,6 @@ test('a goods detail whose reply is slow is left by its header’s back arrow wh
   expect(detailAnswered()).toBe(false);
   await expect(loading(page)).toHaveCount(0);
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 // Detail screens opened by their address, with the call each loads by.
@@ -127,9 +114,7 @@ for (const [address, call] of DETAILS) {
     page,
     request,
   }) => {
-    const errors = watchErrors(page);
-    await signIn(page, request);
-    await startApp(page);
+    await startSignedIn(page, request);
     await standIn.next(request, { path: call, delay: SLOW_MS });
     const detailAnswered = answered(page, call.replace(/\*$/, ''));
     await page.goto(`/${address}`);
@@ -140,7 +125,6 @@ for (const [address, call] of DETAILS) {
     await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
     expect(detailAnswered()).toBe(false);
-    expect(errors).toEqual([]);
   });
 }
 
@@ -148,7 +132,6 @@ test('a web page that loads slowly is left by the header’s back arrow while it
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await startApp(page);
   await standIn.next(request, { path: '/index.html', delay: SLOW_MS });
   const pageAnswered = answered(page, '/index.html');
@@ -162,15 +145,13 @@ test('a web page that loads slowly is left by the header’s back arrow while it
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(pageAnswered()).toBe(false);
   await expect(page.getByTestId('mall.feed.card.0')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('on the Content tab the tab bar works while the whitelist loads', async ({
   page,
   request,
 }) => {
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await standIn.next(request, { path: WHITELIST, delay: SLOW_MS });
   await page.getByRole('tab', { name: '内容分发' }).click();
   // the system notice comes first, over a mask of its own
@@ -189,7 +170,6 @@ test('on the Content tab the tab bar works while the whitelist loads', async ({
 test('a service page’s loading without a mask lets its own buttons be pressed', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await startApp(page);
   const { frame, service } = await openServicePage(page);
   await post(frame, 'showLoading', { mask: false });
@@ -199,13 +179,11 @@ test('a service page’s loading without a mask lets its own buttons be pressed'
   await expect(page.getByText('来自服务页的提示')).toBeVisible();
   await service.locator('#close').click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a loading with a mask takes the presses meant for the page below', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await startApp(page);
   const { frame, service } = await openServicePage(page);
   await post(frame, 'showLoading', { mask: true });
@@ -223,5 +201,4 @@ test('a loading with a mask takes the presses meant for the page below', async (
   await expect(shown(page.getByTestId('kit.mask'))).toHaveCount(0);
   await close.click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -1,33 +1,21 @@
 import path from 'node:path';
 import { test, expect } from './fixtures';
 import { APP_URL } from './playwright.config';
-import {
-  signIn,
-  standIn,
-  startApp,
-  watchErrors,
-  type PageGlobals,
-} from './helpers';
+import { type PageGlobals, standIn, startApp, startSignedIn } from './helpers';
 
 const FEED = '/app-api/douke/open/product/listShareProducts';
 const FIRST_GOODS = '【高弹不勒】女士无痕冰丝内裤 5条装 抗菌裆';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('first start: after the agreement the Mall tab shows the goods of the back end', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await startApp(page);
   const card = page.getByTestId('mall.feed.card.0');
   await expect(card).toContainText(FIRST_GOODS);
   await expect(card).toContainText('补贴￥4.80');
   await expect(page.getByText('美妆', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/mall-tab.png` });
-  expect(errors).toEqual([]);
 });
 
 test('scrolling to the end of the feed pages in more goods', async ({
@@ -79,8 +67,7 @@ test('a goods card opens the Douke detail, whose share text can be copied', asyn
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: APP_URL,
   });
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await page.getByTestId('mall.feed.card.0').click();
   const share = page.getByRole('button', { name: '分享赚￥4.80' });
   await expect(share).toBeVisible();

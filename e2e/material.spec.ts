@@ -1,13 +1,7 @@
 import path from 'node:path';
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { APP_URL } from './playwright.config';
-import {
-  signIn,
-  standIn,
-  startApp,
-  watchErrors,
-  type PageGlobals,
-} from './helpers';
+import { type PageGlobals, standIn, startSignedIn } from './helpers';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const FOLDERS = '/app-api/clip/portal/liveRecord/pageRecord';
@@ -17,10 +11,6 @@ const CAPTIONS = '/app-api/clip/portal/liveRecord/pageRecordFileByCaption';
 const BY_GOODS = '/app-api/clip/portal/liveRecord/pageRecordFileByGoods';
 
 type Requested = Awaited<ReturnType<typeof standIn.requests>>;
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
 
 /** The last request of a path, once one matches. */
 async function lastRequest(
@@ -42,8 +32,7 @@ async function lastRequest(
 
 /** A signed-in first start, then from the Content tab's entry to the live material browser. */
 async function openLiveMaterial(page: Page, request: APIRequestContext) {
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await page.getByText('内容分发', { exact: true }).click();
   // the latest notice pops up once, readable for a few seconds
   await page.getByText('关闭', { exact: true }).click({ timeout: 10_000 });
@@ -71,7 +60,6 @@ test('live material: the pact once, a room this week, a folder by size and a sha
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: APP_URL,
   });
@@ -113,7 +101,6 @@ test('live material: the pact once, a room this week, a folder by size and a sha
     (globalThis as unknown as PageGlobals).navigator.clipboard.readText(),
   );
   expect(copied).toMatch(/\/pan\/(ali|baidu)\/s\//);
-  expect(errors).toEqual([]);
 });
 
 test('searches: 全部文件 by name with its history, and AI助手 by spoken words', async ({
@@ -121,7 +108,6 @@ test('searches: 全部文件 by name with its history, and AI助手 by spoken wo
   request,
 }) => {
   test.setTimeout(90_000);
-  const errors = watchErrors(page);
   await pactRead(page);
   await openLiveMaterial(page, request);
 
@@ -154,7 +140,6 @@ test('searches: 全部文件 by name with its history, and AI助手 by spoken wo
     'rgb(255, 85, 0)',
   );
   await page.screenshot({ path: `${ARTIFACTS}/material-captions.png` });
-  expect(errors).toEqual([]);
 });
 
 test("a folder's goods open a goods detail whose 达人素材 tab lists the product's material @calendar", async ({
@@ -162,7 +147,6 @@ test("a folder's goods open a goods detail whose 达人素材 tab lists the prod
   request,
 }) => {
   test.setTimeout(90_000);
-  const errors = watchErrors(page);
   await pactRead(page);
   await openLiveMaterial(page, request);
   await page.getByRole('button', { name: '关闭提示' }).click();
@@ -185,5 +169,4 @@ test("a folder's goods open a goods detail whose 达人素材 tab lists the prod
       name: '今日',
     }),
   ).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -3,10 +3,9 @@ import {
   bandLabel,
   dragWheel,
   sampleBands,
-  signIn,
   standIn,
   startApp,
-  watchErrors,
+  startSignedIn,
 } from './helpers';
 
 const MEMBER = '13800138000';
@@ -41,15 +40,10 @@ const text = (page: Page, value: string | RegExp) =>
     .filter({ visible: true });
 const back = (page: Page) => button(page, '返回').last();
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('Mine tab to a signed subsidy withdrawal, its records and the bill @calendar', async ({
   page,
   request,
 }, testInfo) => {
-  const errors = watchErrors(page);
   await startApp(page);
 
   // Signed out: the tab's calls meet an expired login.
@@ -167,16 +161,13 @@ test('Mine tab to a signed subsidy withdrawal, its records and the bill @calenda
     .filter(r => r.path === LIST)
     .map(r => r.query.month);
   expect(months.at(-1)).toBe(previous);
-  expect(errors).toEqual([]);
 });
 
 test('the bill’s month wheel opens standing on the shown month, from its first frame @calendar', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await page.goto('/SubsidyBill');
   const shown = text(page, /^\d{4}-\d{2}$/);
   await expect(shown).toBeVisible();
@@ -191,5 +182,4 @@ test('the bill’s month wheel opens standing on the shown month, from its first
   expect(new Set(samples.map(s => s.join(' ')))).toEqual(
     new Set([`${year}年 ${month}月`]),
   );
-  expect(errors).toEqual([]);
 });

@@ -5,31 +5,16 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
-import { standIn, startApp, watchErrors, type PageGlobals } from './helpers';
+import { SIGNED_MEMBER, standIn, startSignedIn } from './helpers';
 
-const LOGIN = '/app-api/system/portal/videoUser/login';
 const BANK = '/app-api/clip/operator/bank/';
-// a member who has signed with the payroll service
-const SIGNED = { account: '13900139000', code: '123456' };
 
 /** Screens below the top one stay in the page: act on what is shown. */
 const shown = (l: Locator) => l.filter({ visible: true });
 
 /** Starts signed in as the signed member (a token an earlier run left) on the wallet. */
 async function openWallet(page: Page, request: APIRequestContext) {
-  const res = await request.post(LOGIN, {
-    data: { loginType: 'PHONE_CAPTCHA', ...SIGNED },
-  });
-  const { data } = await res.json();
-  await page.addInitScript(
-    value =>
-      (globalThis as unknown as PageGlobals).localStorage.setItem(
-        'keychain:TOKEN',
-        value,
-      ),
-    JSON.stringify({ username: 'qhj', password: data.tokenHead + data.token }),
-  );
-  await startApp(page);
+  await startSignedIn(page, request, SIGNED_MEMBER);
   await shown(page.getByRole('tab', { name: '我的' })).click();
   await shown(page.getByLabel('我的钱包')).click();
   await expect(shown(page.getByText('收益详情'))).toBeVisible();
@@ -42,15 +27,10 @@ async function shot(page: Page, name: string) {
   await test.info().attach(name, { path, contentType: 'image/png' });
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('a bank card is added, shown masked, edited and deleted in the card wallet', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openWallet(page, request);
   await shown(page.getByText('补贴收益', { exact: true })).click();
   await shown(page.getByLabel('收款卡包')).click();
@@ -102,14 +82,12 @@ test('a bank card is added, shown masked, edited and deleted in the card wallet'
   expect(
     log.filter(r => r.path.startsWith(`${BANK}deleteDoukeBank/`)),
   ).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test("clip earnings: an operator's settlements by month, the withdraw page, and revoking a pending withdrawal @calendar", async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openWallet(page, request);
   await shown(page.getByText('赚钱收益', { exact: true })).click();
   await expect(shown(page.getByText('杭州青禾文化传媒有限公司'))).toBeVisible();
@@ -158,14 +136,12 @@ test("clip earnings: an operator's settlements by month, the withdraw page, and 
       .filter(r => r.path === '/app-api/clip/withdraw/appRevokeWithdraw')
       .map(r => r.body),
   ).toEqual([{ id: 8002 }]);
-  expect(errors).toEqual([]);
 });
 
 test('while a revoke is out, the page below its loading takes presses and the revoke is sent once', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openWallet(page, request);
   await shown(page.getByText('赚钱收益', { exact: true })).click();
   await shown(page.getByText('提现记录', { exact: true })).click();
@@ -196,5 +172,4 @@ test('while a revoke is out, the page below its loading takes presses and the re
   expect(
     log.filter(r => r.path === '/app-api/clip/withdraw/appRevokeWithdraw'),
   ).toHaveLength(1);
-  expect(errors).toEqual([]);
 });

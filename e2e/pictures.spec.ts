@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from './fixtures';
-import { signIn, standIn, startApp, watchErrors } from './helpers';
+import { startSignedIn } from './helpers';
 import { keep } from './screenshots';
 import { APP_URL, WEB_HOST } from './playwright.config';
 
@@ -33,17 +33,11 @@ async function keepLoaded(page: Page, name: string) {
   await keep(page, name);
 }
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('payout cards: the wallet and a bank card in its bank colours', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await shown(page.getByRole('tab', { name: '我的' })).click();
   await shown(page.getByLabel('我的钱包')).click();
   await shown(page.getByText('补贴收益', { exact: true })).click();
@@ -57,16 +51,13 @@ test('payout cards: the wallet and a bank card in its bank colours', async ({
   await expect(shown(page.getByText('我的银行卡'))).toBeVisible();
   await expect(shown(page.getByText('招商银行杭州分行营业部'))).toBeVisible();
   await keepLoaded(page, 'pictures-card-detail');
-  expect(errors).toEqual([]);
 });
 
 test('goods: the Mall feed and a live goods detail with its detail pictures', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await keepLoaded(page, 'pictures-mall-feed');
 
   await page.goto('/LiveGoodsDetail?id=8005&productId=3690000000000039400');
@@ -77,16 +68,13 @@ test('goods: the Mall feed and a live goods detail with its detail pictures', as
   const pictures = page.getByTestId('liveGoodsDetail.pictures');
   await pictures.scrollIntoViewIfNeeded();
   await keepLoaded(page, 'pictures-live-goods-detail-pictures');
-  expect(errors).toEqual([]);
 });
 
 test("the app's own art: menu icons, link cards, the linking card, the Mall logo and the wallet card", async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await keepLoaded(page, 'art-mall-header');
 
   await shown(page.getByRole('tab', { name: '内容分发' })).click();
@@ -107,20 +95,16 @@ test("the app's own art: menu icons, link cards, the linking card, the Mall logo
   await shown(page.getByRole('tab', { name: '我的' })).click();
   await expect(shown(page.getByLabel('我的钱包'))).toBeVisible();
   await keepLoaded(page, 'art-mine-card');
-  expect(errors).toEqual([]);
 });
 
 test('subsidy orders: each goods drawn as what it is', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   await page.goto('/OrderList');
   await expect(page.getByText('原切牛排家庭装 10片').first()).toBeVisible();
   await keepLoaded(page, 'pictures-order-list');
-  expect(errors).toEqual([]);
 });
 
 // The service's own pages as the app opens them: without the app's header, each drawing its own.
@@ -140,9 +124,7 @@ test('service pages: each a plain page of its kind, with no toast on opening', a
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   for (const [name, route, title] of SERVICE_PAGES) {
     const url = encodeURIComponent(`${WEB_HOST}/#/${route}`);
     await page.goto(`/Webview?url=${url}&headerShown=false`);
@@ -153,13 +135,10 @@ test('service pages: each a plain page of its kind, with no toast on opening', a
     await expect(page.getByText('服务页已连接')).toHaveCount(0);
     await keepLoaded(page, `service-${name}`);
   }
-  expect(errors).toEqual([]);
 });
 
 test('agreements: each with its sections', async ({ page, request }) => {
-  const errors = watchErrors(page);
-  await signIn(page, request);
-  await startApp(page);
+  await startSignedIn(page, request);
   for (const [file, title] of [
     ['qhj-yhxy', '用户协议'],
     ['qhj-yszc', '隐私政策'],
@@ -173,5 +152,4 @@ test('agreements: each with its sections', async ({ page, request }) => {
     await expect(doc.getByRole('heading', { level: 2 }).first()).toBeVisible();
     await keepLoaded(page, `agreement-${file}`);
   }
-  expect(errors).toEqual([]);
 });

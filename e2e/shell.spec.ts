@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { signIn, watchErrors } from './helpers';
+import { signIn } from './helpers';
 import { WEB_HOST } from './playwright.config';
 
 // The service's web host as the build knows it.
@@ -14,7 +14,6 @@ async function expectTabs(page: Page) {
 test('a cold start asks for consent, accepting shows the tabs, and the next start goes straight to them', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.getByText('《隐私政策》')).toBeVisible();
@@ -31,14 +30,12 @@ test('a cold start asks for consent, accepting shows the tabs, and the next star
   // Give the start-up time to ask, were it going to.
   await page.waitForTimeout(800);
   await expect(page.getByText('温馨提示')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a page of the service host in the web view is answered through the bridge', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   // Signed in: the token sits in the browser build's secure store.
   await signIn(page, request);
 
@@ -67,5 +64,4 @@ test('a page of the service host in the web view is answered through the bridge'
   await service.locator('#close').click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByText('温馨提示')).toBeVisible();
-  expect(errors).toEqual([]);
 });

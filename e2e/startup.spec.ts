@@ -1,9 +1,4 @@
 import { test, expect } from './fixtures';
-import { standIn } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
 
 // A thrown exception, even a caught one, costs start-up time (and a stack trace under a
 // debugger): the app starts to its first goods card without throwing any.

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import config from './playwright.config';
-import { signIn, standIn, watchErrors } from './helpers';
+import { signIn } from './helpers';
 
 // A browser that lets no video start without a gesture, as phones' browsers do.
 test.use({
@@ -13,15 +13,10 @@ test.use({
   },
 });
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('a course the browser does not start by itself shows play, and play starts it', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
   await signIn(page, request);
   // the course loads, the screen asks it to play, and the browser refuses
   const refused = page.waitForEvent('console', m =>
@@ -46,5 +41,4 @@ test('a course the browser does not start by itself shows play, and play starts 
         .evaluate(v => (v as unknown as { paused: boolean }).paused),
     )
     .toBe(false);
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 /** Set-up and steps shared by the live material screen tests. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '@test/goods';
 import { signedInMember } from './member';
 import { setupStandIn } from './standin';
@@ -32,3 +32,21 @@ export const storedHistory = async (key: string) =>
 
 /** Lets a search's debounce window close. */
 export const afterWindow = () => settle(600);
+
+/** Picks the KOL `name` from the KOL sheet and confirms it. */
+export function chooseKol(name: string) {
+  fireEvent.press(screen.getByLabelText('选择达人'));
+  fireEvent.press(screen.getByText(name));
+  fireEvent.press(screen.getByText('确定'));
+}
+
+/** The labels of what the room sheet offers; the sheet is closed again. */
+export function offeredRooms(): string[] {
+  fireEvent.press(screen.getByLabelText('选择直播间'));
+  const popup = within(screen.getByTestId('kit.popup'));
+  const labels = popup
+    .getAllByRole('button')
+    .map(b => b.props.accessibilityLabel);
+  fireEvent.press(popup.getByLabelText('关闭'));
+  return labels;
+}

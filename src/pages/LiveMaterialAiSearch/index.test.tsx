@@ -10,6 +10,8 @@ import { openScreen, settle } from '@test/goods';
 import { holdReplies, release } from '@test/replies';
 import {
   afterWindow,
+  chooseKol,
+  offeredRooms,
   searchIn,
   setupMaterialTests,
   storedHistory,
@@ -133,9 +135,7 @@ describe('caption search', () => {
     fireEvent(screen.getByPlaceholderText(BOX), 'focus');
     expect(screen.getByText('AI助手')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('选择达人'));
-    fireEvent.press(screen.getByText('周一禾'));
-    fireEvent.press(screen.getByText('确定'));
+    chooseKol('周一禾');
     await waitFor(() => expect(lastQuery()?.kolId).toBe('102'));
     expect(lastQuery()).not.toHaveProperty('roomCode');
     expect(lastQuery().searchValue).toBe('回购');
@@ -205,18 +205,12 @@ describe('caption search: rooms of the KOL in use only', () => {
     await waitFor(() => expect(requests(CAPTIONS)).toHaveLength(1));
     await afterWindow();
     const rooms = holdReplies(standIn, ROOMS);
-    fireEvent.press(screen.getByLabelText('选择达人'));
-    fireEvent.press(screen.getByText('周一禾'));
-    fireEvent.press(screen.getByText('确定'));
+    chooseKol('周一禾');
     await rooms.arrived(1);
     await release(rooms, 0, { code: 500, msg: '服务繁忙' });
     await afterWindow();
 
-    fireEvent.press(screen.getByLabelText('选择直播间'));
-    const popup = within(screen.getByTestId('kit.popup'));
-    expect(
-      popup.getAllByRole('button').map(b => b.props.accessibilityLabel),
-    ).toEqual(['关闭', '全部直播间']);
+    expect(offeredRooms()).toEqual(['关闭', '全部直播间']);
     expect(lastQuery()).toMatchObject({ kolId: '102', searchValue: '福利' });
     expect(lastQuery()).not.toHaveProperty('roomCode');
   });

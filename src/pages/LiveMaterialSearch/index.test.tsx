@@ -9,6 +9,8 @@ import { openScreen, settle } from '@test/goods';
 import { holdReplies, release } from '@test/replies';
 import {
   afterWindow,
+  chooseKol,
+  offeredRooms,
   searchIn,
   setupMaterialTests,
   storedHistory,
@@ -219,16 +221,6 @@ describe('file search', () => {
 });
 
 describe('file search: rooms of the KOL in use only', () => {
-  const offered = () => {
-    fireEvent.press(screen.getByLabelText('选择直播间'));
-    const popup = within(screen.getByTestId('kit.popup'));
-    const labels = popup
-      .getAllByRole('button')
-      .map(b => b.props.accessibilityLabel);
-    fireEvent.press(popup.getByLabelText('关闭'));
-    return labels;
-  };
-
   it.each([
     ['while its rooms are on their way', undefined],
     ['when its rooms fail', { code: 500, msg: '服务繁忙' }],
@@ -236,21 +228,19 @@ describe('file search: rooms of the KOL in use only', () => {
     'after a change of KOL the sheet offers no room of the former one %s',
     async (_, answer) => {
       await open({ kolId: 117 });
-      expect(offered()).toContain('柯柯好物专场');
+      expect(offeredRooms()).toContain('柯柯好物专场');
       await afterWindow();
       const rooms = holdReplies(standIn, ROOMS);
-      fireEvent.press(screen.getByLabelText('选择达人'));
-      fireEvent.press(screen.getByText('周一禾'));
-      fireEvent.press(screen.getByText('确定'));
+      chooseKol('周一禾');
       await rooms.arrived(1);
       if (answer) {
         await release(rooms, 0, answer);
       }
-      expect(offered()).toEqual(['关闭', '全部直播间']);
+      expect(offeredRooms()).toEqual(['关闭', '全部直播间']);
       expect(screen.getByText('全部直播间')).toBeTruthy();
       if (!answer) {
         await release(rooms, 0);
-        expect(offered()).toEqual([
+        expect(offeredRooms()).toEqual([
           '关闭',
           '全部直播间',
           '周一禾的小店',

@@ -237,9 +237,10 @@ describe('login by SMS code', () => {
   });
 });
 
-describe('calls parked on an expired login', () => {
+describe('calls parked on an expired login, matched by the profile the login brings', () => {
   const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
 
+  // by a typed number, or by one-tap login, which types none
   it.each([
     [
       'another account logs in: rejected, never sent under it',
@@ -259,40 +260,6 @@ describe('calls parked on an expired login', () => {
       MEMBER,
       true,
     ],
-  ])('%s', async (_name, parkedUnder, phone, resent) => {
-    openLogin('Index');
-    await until(() => navigationRef.isReady());
-    store.dispatch(setUserInfo(parkedUnder));
-    let outcome: unknown = 'pending';
-    getUnreadMessageCount().then(
-      r => (outcome = r.data),
-      e => (outcome = e),
-    );
-    await until(() => stackNames().join() === 'Index,Login');
-
-    typePhone(phone);
-    fireEvent.changeText(
-      screen.getByPlaceholderText('验证码'),
-      STANDIN_SMS_CODE,
-    );
-    tickAgreement();
-    pressLogin();
-    await until(() => outcome !== 'pending');
-    expect(stackNames()).toEqual(['Index']);
-    if (resent) {
-      expect(typeof outcome).toBe('number');
-      expect(sent(UNREAD)).toHaveLength(2);
-    } else {
-      expect(outcome).toBeInstanceOf(requestModule.LoginEndedError);
-      expect(sent(UNREAD)).toHaveLength(1);
-    }
-  });
-});
-
-describe('calls parked on an expired login, matched by the profile the login brings', () => {
-  const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
-
-  it.each([
     [
       'a one-tap login, which types no number, of the account it was parked under: re-sent',
       { userId: '10001', mobile: MEMBER },

@@ -122,16 +122,7 @@ describe('adding a payout account', () => {
   it('the reason for the signing shows even right after another toast', async () => {
     await signIn('10001');
     const status = holdReplies(standIn, STATUS);
-    await openOver({
-      base: 'ProceedsCard',
-      screens: [
-        { name: 'ProceedsCardAdd', component: ProceedsCardAdd },
-        { name: 'SubsidySignProfile', component: NamedScreen },
-      ],
-      name: 'ProceedsCardAdd',
-      params: { type: 'bank' },
-      ready: () => status.requests.length === 1,
-    });
+    await openAdd({ type: 'bank' });
     // another failure's toast a moment before the answer
     act(() => handleErrorToast({ msg: '网络开小差啦~' }));
     expect(screen.getByText('网络开小差啦~')).toBeTruthy();
