@@ -46,9 +46,7 @@ const pictures = async (l: Locator) =>
   (
     await l
       .locator('img')
-      .evaluateAll(imgs =>
-        imgs.map(i => (i as unknown as { src: string }).src),
-      )
+      .evaluateAll(imgs => imgs.map(i => (i as unknown as { src: string }).src))
   ).filter(src => src.includes('/bank-card/'));
 
 test.beforeEach(async ({ request }) => {
@@ -71,7 +69,9 @@ test('the withdrawal form opened by its address loads the balance and withdraws'
   await shown(page.getByPlaceholder('0.00')).fill('100.5');
   await expect(shown(page.getByText('超出可提现金额'))).toHaveCount(0);
   await shown(page.getByRole('button', { name: '立即提现' })).click();
-  await expect(shown(page.getByText('工作人员审核中，请耐心等待到账'))).toBeVisible();
+  await expect(
+    shown(page.getByText('工作人员审核中，请耐心等待到账')),
+  ).toBeVisible();
   await expect(shown(page.getByText('100.5', { exact: true }))).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -166,5 +166,26 @@ test('the nickname and the password change opened by their addresses start from 
   expect(
     log.find(r => r.path.endsWith('/videoUser/sendMessage'))?.query,
   ).toMatchObject({ phone: '13900139000' });
+  expect(errors).toEqual([]);
+});
+
+test('identity verification and the signing form opened by their addresses take the profile’s number', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openByAddress(page, request, '/Identification');
+  await expect(shown(page.getByText('13900139000'))).toBeVisible();
+  await shown(page.getByText('获取验证码')).click();
+  await expect(shown(page.getByText(/秒后重新获取$/))).toBeVisible();
+  const log = await standIn.requests(request);
+  expect(
+    log.find(r => r.path.endsWith('/videoUser/sendMessage'))?.query,
+  ).toMatchObject({ phone: '13900139000' });
+
+  await page.goto('/SubsidySignProfile');
+  await expect(shown(page.getByPlaceholder('请输入手机号'))).toHaveValue(
+    '13900139000',
+  );
   expect(errors).toEqual([]);
 });
