@@ -14,6 +14,7 @@ import {
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
+import type { UserInfo } from '@/store';
 import Identification from '.';
 import { holdReplies, release } from '@test/replies';
 
@@ -25,7 +26,7 @@ const QUERY = '/app-api/clip/faceCertify/query';
 /** `profile` null: opened by its address, before any screen loaded one. */
 async function openIdentification(
   mobile?: string,
-  profile: object | null = mobile ? { mobile } : { userId: '10001' },
+  profile: UserInfo | null = mobile ? { mobile } : { userId: '10001' },
 ) {
   await signIn('10001', profile ?? {});
   await openOver({

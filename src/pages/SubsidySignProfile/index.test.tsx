@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goBack } from '@/services/navigation';
-import { setUserInfo, store } from '@/store';
+import { setUserInfo, store, type UserInfo } from '@/store';
 import {
   openScreen,
   setupWalletTests,
@@ -18,7 +18,7 @@ const INIT = '/app-api/douke/sign-guide/init';
 /** `profile` null: opened by its address, before any screen loaded one. */
 const openForm = (
   mobile?: string,
-  profile: object | null = mobile ? { mobile } : { userId: '10001' },
+  profile: UserInfo | null = mobile ? { mobile } : { userId: '10001' },
 ) => {
   store.dispatch(setUserInfo(profile ?? {}));
   return openScreen(
