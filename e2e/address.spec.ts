@@ -139,3 +139,24 @@ test('the nickname and the password change opened by their addresses start from 
     log.find(r => r.path.endsWith('/videoUser/sendMessage'))?.query,
   ).toMatchObject({ phone: '13900139000' });
 });
+
+test('identity verification and the signing form opened by their addresses take the profile’s number', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openByAddress(page, request, '/Identification');
+  await expect(shown(page.getByText('13900139000'))).toBeVisible();
+  await shown(page.getByText('获取验证码')).click();
+  await expect(shown(page.getByText(/秒后重新获取$/))).toBeVisible();
+  const log = await standIn.requests(request);
+  expect(
+    log.find(r => r.path.endsWith('/videoUser/sendMessage'))?.query,
+  ).toMatchObject({ phone: '13900139000' });
+
+  await page.goto('/SubsidySignProfile');
+  await expect(shown(page.getByPlaceholder('请输入手机号'))).toHaveValue(
+    '13900139000',
+  );
+  expect(errors).toEqual([]);
+});

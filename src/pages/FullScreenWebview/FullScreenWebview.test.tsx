@@ -20,6 +20,7 @@ import { __resetUploadClient } from '@/services/upload';
 import {
   setAmountInfo,
   setAmountVisible,
+  setBankList,
   setToken,
   store,
 } from '@/store';
@@ -135,10 +136,22 @@ describe('bridge', () => {
     post(page, 'getSystemInfo');
     post(page, 'getBankType', { type: 'alipay' });
     post(page, 'getBankType');
+    await waitFor(() => expect(answers).toHaveLength(3));
     expect(answers).toEqual([
       ['getSystemInfo', { top: 0, bottom: 0 }],
       ['getBankType', `${config.appCdnBase}/bank-card/alipay-icon.png`],
       ['getBankType', `${config.appCdnBase}/bank-card/tongyong-icon.png`],
+    ]);
+  });
+
+  it('a getBankType asked before any screen loaded the banks answers with the bank once they are loaded', async () => {
+    store.dispatch(setBankList([]));
+    const { page, answers } = await openPage();
+    post(page, 'getBankType', { name: '招商银行', returnType: 'bg' });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers[0]).toEqual([
+      'getBankType',
+      expect.stringMatching(/\/zhaoshang-bg\.png$/),
     ]);
   });
 

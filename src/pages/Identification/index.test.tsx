@@ -14,6 +14,7 @@ import {
   until,
   useIoFriendlyFakeTimers,
 } from '@test/screens';
+import type { UserInfo } from '@/store';
 import Identification from '.';
 import { holdReplies, release } from '@test/replies';
 
@@ -22,8 +23,12 @@ const MEMBER = '/app-api/system/portal/videoUser/';
 const INIT = '/app-api/clip/faceCertify/initialize';
 const QUERY = '/app-api/clip/faceCertify/query';
 
-async function openIdentification(mobile?: string) {
-  await signIn('10001', mobile ? { mobile } : {});
+/** `profile` null: opened by its address, before any screen loaded one. */
+async function openIdentification(
+  mobile?: string,
+  profile: UserInfo | null = mobile ? { mobile } : { userId: '10001' },
+) {
+  await signIn('10001', profile ?? {});
   await openOver({
     base: 'Webview',
     screens: [{ name: 'Identification', component: Identification }],
@@ -136,6 +141,14 @@ describe('identity verification', () => {
     await screen.findByText('请输入正确的手机号');
     expect(sent(`${MEMBER}sendMessage`)[0].query.phone).toBe('');
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('opened with no profile in the store, it loads one and the code goes to its number', async () => {
+    await openIdentification(undefined, null);
+    await screen.findByText('13800138000');
+    fireEvent.press(screen.getByText('获取验证码'));
+    await screen.findByText('60秒后重新获取');
+    expect(sent(`${MEMBER}sendMessage`)[0].query.phone).toBe('13800138000');
   });
 
   it('a captcha error is only logged', async () => {

@@ -17,7 +17,12 @@ import { usePage, useWrite } from '@/hooks';
 import { certifyInitialize, certifyQuery } from '@/api/certify';
 import { goBack } from '@/services/navigation';
 import { handleErrorToast } from '@/services/request';
-import { store, useAppSelector } from '@/store';
+import {
+  getUserInfoIfNone,
+  store,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import InputRow from '../Login/components/InputRow';
 import SmsCodeButton, {
   SMS_CODE_INPUT,
@@ -51,6 +56,11 @@ const mobileOf = () => {
 function Identification() {
   const page = usePage();
   const mobile = useAppSelector(s => s.user.userInfo?.mobile);
+  const dispatch = useAppDispatch();
+  // Opened by its address, no screen may have loaded the profile yet.
+  useEffect(() => {
+    dispatch(getUserInfoIfNone());
+  }, [dispatch]);
   const [step, setStep] = useState<1 | 2>(1);
   const [code, setCode] = useState('');
   const [certName, setCertName] = useState('');

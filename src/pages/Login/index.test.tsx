@@ -267,6 +267,12 @@ describe('calls parked on an expired login, matched by the profile the login bri
       true,
     ],
     [
+      'parked under a number alone, a one-tap login of that number: re-sent',
+      { mobile: MEMBER },
+      'one-tap',
+      true,
+    ],
+    [
       'parked under a user id alone, that member logs in by code: re-sent',
       { userId: '10001' },
       MEMBER,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goBack } from '@/services/navigation';
-import { setUserInfo, store } from '@/store';
+import { setUserInfo, store, type UserInfo } from '@/store';
 import {
   openScreen,
   setupWalletTests,
@@ -15,8 +15,12 @@ import SubsidySignProfile from '.';
 const { sent, next, standIn } = setupWalletTests();
 const INIT = '/app-api/douke/sign-guide/init';
 
-const openForm = (mobile?: string) => {
-  store.dispatch(setUserInfo(mobile ? { mobile } : {}));
+/** `profile` null: opened by its address, before any screen loaded one. */
+const openForm = (
+  mobile?: string,
+  profile: UserInfo | null = mobile ? { mobile } : { userId: '10001' },
+) => {
+  store.dispatch(setUserInfo(profile ?? {}));
   return openScreen(
     { name: 'SubsidySignProfile', component: SubsidySignProfile },
     { ready: () => !!screen.queryByText('下一步') },
@@ -106,6 +110,15 @@ describe('SubsidySignProfile form', () => {
     expect(
       screen.getByPlaceholderText('请输入 18 位身份证号').props.value,
     ).toBe('33010619900101123X');
+  });
+
+  it('opened with no profile in the store, it loads one and the field takes its number', async () => {
+    await openForm(undefined, null);
+    await until(
+      () =>
+        screen.getByPlaceholderText('请输入手机号').props.value ===
+        '13800138000',
+    );
   });
 
   it('takes the profile’s mobile number while the field is empty, never over a typed one', async () => {

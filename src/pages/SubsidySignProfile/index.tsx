@@ -5,7 +5,7 @@ import { withPageWrap } from '@/components/PageWrap';
 import { initSign } from '@/api/sign';
 import { usePage, useWrite } from '@/hooks';
 import { navigate } from '@/services/navigation';
-import { useAppSelector } from '@/store';
+import { getUserInfoIfNone, useAppDispatch, useAppSelector } from '@/store';
 import { isValidIdCard, isValidPhone } from '@/utils/validators';
 import SignForm, { type SignFields } from './components/SignForm';
 import SignWebview from './components/SignWebview';
@@ -54,6 +54,12 @@ function SubsidySignProfile() {
   }));
   const [signUrl, setSignUrl] = useState('');
   const attempt = useRef<Attempt | null>(null);
+
+  // Opened by its address, no screen may have loaded the profile yet.
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(getUserInfoIfNone());
+  }, [dispatch]);
 
   // A number that arrives later fills the field only while it is empty.
   useEffect(() => {

@@ -9,7 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ClientServicePopup from '@/components/ClientServicePopup';
 import { useImagePreview } from '@/components/ImagePreview';
 import { usePage as usePageContext } from '@/hooks';
-import { clearUserInfo, getBankTypeInfo, store } from '@/store';
+import {
+  clearUserInfo,
+  getBankTypeInfo,
+  getBankTypeList,
+  store,
+} from '@/store';
 import { navigate, type RouteName } from '@/services/navigation';
 import { goBack } from '@/services/navigation';
 import { upload, type UploadResult } from '@/services/upload';
@@ -198,16 +203,24 @@ export function useCopy() {
 /** getBankType: the image address of a bank (or Alipay) */
 export function useBank() {
   const handlers: HandlerTable = {
-    getBankType: (payload, webview) =>
-      execCallback(
-        webview,
-        'getBankType',
-        getBankTypeInfo({
-          name: text(payload.name),
-          type: text(payload.type) || 'bank',
-          returnType: payload.returnType === 'bg' ? 'bg' : 'icon',
-        }),
-      ),
+    getBankType: (payload, webview) => {
+      const answer = () =>
+        execCallback(
+          webview,
+          'getBankType',
+          getBankTypeInfo({
+            name: text(payload.name),
+            type: text(payload.type) || 'bank',
+            returnType: payload.returnType === 'bg' ? 'bg' : 'icon',
+          }),
+        );
+      // A page opened by its address may ask before any screen loaded the banks.
+      if (store.getState().bankType.list.length > 0) {
+        answer();
+      } else {
+        store.dispatch(getBankTypeList()).then(answer);
+      }
+    },
   };
   return { handlers };
 }
