@@ -174,10 +174,15 @@ test('a service page’s loading without a mask lets its own buttons be pressed'
   const { frame, service } = await openServicePage(page);
   await post(frame, 'showLoading', { mask: false });
   await expect(loading(page)).toBeVisible();
+  const close = service.locator('#close');
+  // nothing of the app's lies over the service page's own button
+  expect(await hitAt(page, close)).toBe('iframe');
 
   await service.locator('#toast').click();
   await expect(page.getByText('来自服务页的提示')).toBeVisible();
-  await service.locator('#close').click();
+  // pressed under the loading, not after it ended
+  await expect(loading(page)).toBeVisible();
+  await close.click();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 

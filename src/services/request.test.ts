@@ -343,6 +343,7 @@ describe('request', () => {
   it.each([
     ['a success', { code: 200, data: { ok: true } }],
     ['a failure', { code: 500, msg: '余额不足' }],
+    ['a network failure', { status: 502, raw: '<html>502</html>' }],
   ])(
     '%s answered after a logout and the next login of another account tells and resolves nothing',
     async (_label, answer) => {

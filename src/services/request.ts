@@ -130,14 +130,23 @@ function failWithToast(reason: unknown, reject: (r: unknown) => void) {
   reject(reason);
 }
 
-function handleReply(body: unknown, call: ParkedCall, session: number) {
-  // A reply to a call of an ended session belongs to whoever was signed in
-  // then: it tells and changes nothing, unless the same account is back.
+/**
+ * A reply (or failure) to a call of an ended session belongs to whoever was
+ * signed in then: it tells and changes nothing, unless the same account is back.
+ */
+function endedUnder(call: ParkedCall, session: number) {
   if (
     session !== sessionEpoch() &&
     !sameAccount(call.sentBy, boundStore()?.getAccount() ?? {})
   ) {
     call.reject(new LoginEndedError('sessionEnded'));
+    return true;
+  }
+  return false;
+}
+
+function handleReply(body: unknown, call: ParkedCall, session: number) {
+  if (endedUnder(call, session)) {
     return;
   }
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -221,7 +230,7 @@ function send(call: ParkedCall) {
           failWithToast(e, call.reject);
         }
       },
-      error => failWithToast(error, call.reject),
+      error => endedUnder(call, session) || failWithToast(error, call.reject),
     );
   }, call.reject);
 }

@@ -447,6 +447,7 @@ describe('bank pictures', () => {
 describe('late replies and sessions', () => {
   const AMOUNT = '/app-api/clip/withdraw/queryAmountInfo';
   const PROFILE = `${MEMBER}memberInfo`;
+  const UNREAD = '/app-api/clip/portal/notice/statisticsUnRead';
   const figures = (money: string) => ({ totalAvailableAmount: money });
 
   beforeEach(async () => {
@@ -472,6 +473,15 @@ describe('late replies and sessions', () => {
       { userId: '1', nickname: '新' },
       () => state().user.userInfo.nickname,
       '新',
+    ],
+    [
+      'getUnreadMessageCount',
+      UNREAD,
+      () => store.dispatch(getUnreadMessageCount()),
+      3,
+      7,
+      () => state().global.unreadMessageCount,
+      7,
     ],
   ] as const;
 
@@ -502,7 +512,11 @@ describe('late replies and sessions', () => {
       await release(hold, 0, { data: older });
       await release(hold, 1, { code: 500, msg: '服务繁忙' });
       await Promise.all([first, second]);
-      expect(shown()).toBe(name === 'getAmountInfo' ? '98765.43' : '旧');
+      expect(shown()).toBe(
+        { getAmountInfo: '98765.43', getUserInfo: '旧' }[
+          name as 'getAmountInfo'
+        ] ?? 3,
+      );
     },
   );
 
@@ -517,6 +531,7 @@ describe('late replies and sessions', () => {
       await asked;
       expect(state().amount.amountInfo.totalAvailableAmount).toBe('0.00');
       expect(state().user.userInfo).toEqual({});
+      expect(state().global.unreadMessageCount).toBe(0);
       expect(await AsyncStorage.getItem('USERINFO')).toBe('');
     },
   );

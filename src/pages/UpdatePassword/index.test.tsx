@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/services/navigation';
 import { loadToken } from '@/services/tokenStorage';
 import { store } from '@/store';
@@ -315,7 +316,22 @@ describe('"重置密码" runs once', () => {
   );
 
   it('a reset that goes through after the user has left still says so, and goes nowhere', async () => {
-    await open('Login', 'reset');
+    // Login over the app, so a stray step back would show
+    await openOver({
+      base: 'Index',
+      screens: [
+        { name: 'Login', component: NamedScreen },
+        { name: 'UpdatePassword', component: UpdatePassword },
+      ],
+      name: 'Login',
+      ready: () => stackNames().join() === 'Index,Login',
+    });
+    await act(async () => {
+      navigationRef.dispatch(
+        CommonActions.navigate('UpdatePassword', { passwordType: 'reset' }),
+      );
+    });
+    await until(() => !!screen.queryByText('发送短信'));
     fireEvent.changeText(
       screen.getByPlaceholderText('请输入手机号'),
       '13800138000',
@@ -325,9 +341,9 @@ describe('"重置密码" runs once', () => {
     fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
     await hold.arrived(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await until(() => stackNames().join() === 'Login');
+    await until(() => stackNames().join() === 'Index,Login');
     await release(hold);
     await until(() => screen.queryByText('重置密码成功') !== null);
-    expect(stackNames()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Index', 'Login']);
   });
 });
