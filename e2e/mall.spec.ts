@@ -43,14 +43,18 @@ test('a reload shows the stored feed before the back end answers', async ({
   await startApp(page);
   await expect(page.getByTestId('mall.feed.card.0')).toContainText(FIRST_GOODS);
   await standIn.next(request, { path: FEED, delay: 6000 });
-  const started = Date.now();
+  let answered = false;
+  page.on('response', r => {
+    if (new URL(r.url()).pathname === FEED) {
+      answered = true;
+    }
+  });
   await page.reload();
   await expect(page.getByTestId('mall.feed.card.0')).toContainText(
     FIRST_GOODS,
-    { timeout: 4000 },
   );
-  expect(Date.now() - started).toBeLessThan(6000);
-  // the reload's own request is still waiting for its answer
+  // drawn from the stored page: the reload's own request is still waiting for its answer
+  expect(answered).toBe(false);
   await expect
     .poll(
       async () =>
