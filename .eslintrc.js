@@ -21,6 +21,13 @@ module.exports = {
           "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|passwd|mobile|phone|idCard|smsCode|bankCard|cardNo)$/i]",
         message: 'Do not log secrets or personal data.',
       },
+      {
+        // a question that lost never settles its `ask`: a write awaiting one would hold its key
+        selector:
+          ":matches(CallExpression[callee.name=/^(run|runWrite)$/], CallExpression[callee.property.name='run']) CallExpression[callee.property.name='ask']",
+        message:
+          'A write awaits `answer` of a question, never `ask`, which never settles once superseded.',
+      },
     ],
   },
   overrides: [
