@@ -41,16 +41,21 @@ describe('the login token', () => {
     expect(await loadToken()).toBe('Bearer new');
   });
 
-  it('survives an update of the app, stored again on this device only', async () => {
-    await leftInKeychain('Bearer kept');
-    await AsyncStorage.setItem('USERINFO', '{"id":1}');
-    expect(await loadToken()).toBe('Bearer kept');
+  /** The kept token stored again for this device only, and the install marked. */
+  const expectKeptOnThisDevice = async () => {
     expect(Keychain.setGenericPassword).toHaveBeenLastCalledWith(
       'qhj',
       'Bearer kept',
       { service: TOKEN_KEY, accessible: THIS_DEVICE },
     );
     expect(await AsyncStorage.getItem(INSTALL_MARK_KEY)).toBe('1');
+  };
+
+  it('survives an update of the app, stored again on this device only', async () => {
+    await leftInKeychain('Bearer kept');
+    await AsyncStorage.setItem('USERINFO', '{"id":1}');
+    expect(await loadToken()).toBe('Bearer kept');
+    await expectKeptOnThisDevice();
   });
 
   it('survives an update when storing it again fails, which the next start tries again', async () => {
@@ -62,12 +67,7 @@ describe('the login token', () => {
     expect(await loadToken()).toBe('Bearer kept');
     expect(await AsyncStorage.getItem(INSTALL_MARK_KEY)).toBeNull();
     expect(await loadToken()).toBe('Bearer kept');
-    expect(Keychain.setGenericPassword).toHaveBeenLastCalledWith(
-      'qhj',
-      'Bearer kept',
-      { service: TOKEN_KEY, accessible: THIS_DEVICE },
-    );
-    expect(await AsyncStorage.getItem(INSTALL_MARK_KEY)).toBe('1');
+    await expectKeptOnThisDevice();
   });
 
   it('kept in the app storage by an old version moves to the keychain', async () => {
